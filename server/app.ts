@@ -1,0 +1,143 @@
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { readFileSync, existsSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { callTable } from '../src/common/utils/apiTable';
+import { handlers } from './handlers';
+import { createState, type DemoState } from './state';
+import { loggedOut, notProvided, type ApiReply } from './reply';
+import type { CallContext } from './context';
+import { registerTestRoutes, type Fault, type LoggedRequest } from './testRoutes';
+import { registerUpload } from './upload';
+import './routes';
+
+export interface DemoServerOptions {
+  testMode?: boolean;
+  /** The built app to serve; absent serves the API alone. */
+  staticDir?: string;
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  app: Hono;
+  readonly state: DemoState;
+  reset(): void;
+}
+
+function tokenOf(c: Context): string | null {
+  const h = c.req.header('authorization') ?? '';
+  const m = h.match(/^Bearer\s+(.+)$/i);
+  return m ? m[1].trim() : null;
+}
+
+async function bodyOf(c: Context, method: string): Promise<Record<string, unknown> | 'malformed'> {
+  if (method === 'GET') return Object.fromEntries(new URL(c.req.url).searchParams);
+  const text = await c.req.text();
+  if (!text) return {};
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+  } catch {
+    return 'malformed';
+  }
+}
+
+export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
+  const testMode = !!opts.testMode;
+  const log = opts.log ?? ((line: string) => console.log(line));
+  let state = createState();
+  const requests: LoggedRequest[] = [];
+  const faults: Fault[] = [];
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({ origin: (o) => o || '*', allowHeaders: ['content-type', 'authorization', 'accept'], allowMethods: ['GET', 'POST', 'OPTIONS'] }),
+  );
+
+  const seen = new Set<string>();
+  for (const [name, def] of Object.entries(callTable)) {
+    const key = def.method + ' ' + def.path;
+    if (seen.has(key)) continue; // two names may share one path; the later one answers for both
+    seen.add(key);
+    const names = Object.entries(callTable)
+      .filter(([, d]) => d.method === def.method && d.path === def.path)
+      .map(([n]) => n);
+    const handlerName = names.find((n) => n === 'saveUserShip') ?? name;
+    app.on(def.method, def.path, async (c) => {
+      const body = await bodyOf(c, def.method);
+      if (testMode) {
+        requests.push({
+          name: handlerName,
+          method: def.method,
+          path: def.path,
+          query: new URL(c.req.url).search,
+          body: body === 'malformed' ? null : body,
+          authorization: c.req.header('authorization') ?? null,
+          contentType: c.req.header('content-type') ?? null,
+          at: Date.now(),
+        });
+        const fault = faults.find((f) => f.path === def.path && f.times !== 0);
+        if (fault) {
+          if (fault.times > 0) fault.times--;
+          if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
+          if (fault.kind === 'transport') {
+            const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+            incoming?.socket?.destroy();
+            return c.body(null, 500);
+          }
+          if (fault.kind === 'loggedOut') return c.json({ status: false, data: fault.code ?? 14006, msg: '请先登录' });
+          if (fault.kind === 'malformed') return c.text('<html>502 Bad Gateway</html>', 502);
+          if (fault.kind === 'reply') return c.json(fault.reply ?? {});
+        }
+      }
+      if (body === 'malformed') return c.json({ status: false, msg: '请求格式错误', data: null });
+      const token = tokenOf(c);
+      const memberId = token ? state.sessions.get(token) : undefined;
+      const member = memberId !== undefined ? (state.members.find((m) => m.id === memberId) ?? null) : null;
+      if (def.needToken && !member) return c.json(loggedOut());
+      const handler = handlers.get(handlerName);
+      const ctx: CallContext = { body, state, member, token, testMode, log };
+      let reply: ApiReply;
+      try {
+        reply = handler ? await handler(ctx) : notProvided();
+      } catch (err) {
+        log(`[demo] ${handlerName} failed: ${(err as Error).message}`);
+        reply = { status: false, msg: '服务器内部错误', data: null };
+      }
+      return c.json(reply);
+    });
+  }
+
+  registerUpload(app, () => state);
+  if (testMode) {
+    registerTestRoutes(app, {
+      reset: () => {
+        state = createState();
+        requests.length = 0;
+        faults.length = 0;
+      },
+      state: () => state,
+      requests,
+      faults,
+    });
+  }
+
+  if (opts.staticDir) {
+    const root = relative(process.cwd(), resolve(opts.staticDir)) || '.';
+    const indexFile = join(opts.staticDir, 'index.html');
+    app.use('/*', serveStatic({ root }));
+    app.get('*', (c) => (existsSync(indexFile) ? c.html(readFileSync(indexFile, 'utf8')) : c.text('Run npm run build first.', 404)));
+  }
+
+  return {
+    app,
+    get state() {
+      return state;
+    },
+    reset() {
+      state = createState();
+    },
+  };
+}

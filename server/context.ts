@@ -1,0 +1,20 @@
+import type { DemoState, Member } from './state';
+import type { ApiReply } from './reply';
+
+/** What a call handler gets: the parsed body, the state, the signed-in member if any. */
+export interface CallContext {
+  body: Record<string, unknown>;
+  state: DemoState;
+  member: Member | null;
+  token: string | null;
+  testMode: boolean;
+  log: (line: string) => void;
+}
+
+export type CallHandler = (ctx: CallContext) => ApiReply | Promise<ApiReply>;
+
+export interface CallDef {
+  method: 'GET' | 'POST';
+  path: string;
+  needToken: boolean;
+}

@@ -1,0 +1,3 @@
+// Each domain registers its seed and its call handlers on import.
+import './members';
+import './common';

@@ -1,0 +1,35 @@
+/** In-memory state of the demo back end, seeded from fixtures and reset for each test. */
+
+export interface Member {
+  id: number;
+  mobile: string;
+  password: string;
+  payPassword: string;
+  nickName: string;
+  avatarImage: string;
+  balance: number;
+  [key: string]: unknown;
+}
+
+export interface DemoState {
+  members: Member[];
+  sessions: Map<string, number>;
+  smsCodes: Map<string, string>;
+  uploads: Map<string, { type: string; body: Uint8Array }>;
+  /** Free room for each domain's own records. */
+  data: Record<string, unknown>;
+}
+
+type Seeder = (state: DemoState) => void;
+const seeders: Seeder[] = [];
+
+/** Each domain module adds its seed; they run in order at start and at every reset. */
+export function addSeed(fn: Seeder): void {
+  seeders.push(fn);
+}
+
+export function createState(): DemoState {
+  const state: DemoState = { members: [], sessions: new Map(), smsCodes: new Map(), uploads: new Map(), data: {} };
+  for (const seed of seeders) seed(state);
+  return state;
+}

@@ -1,0 +1,64 @@
+import type { Hono } from 'hono';
+import type { DemoState } from './state';
+import { issueToken } from './sessions';
+
+export interface LoggedRequest {
+  name: string;
+  method: string;
+  path: string;
+  query: string;
+  body: Record<string, unknown> | null;
+  authorization: string | null;
+  contentType: string | null;
+  at: number;
+}
+
+export interface Fault {
+  path: string;
+  kind: 'delay' | 'transport' | 'loggedOut' | 'malformed' | 'reply';
+  delay?: number;
+  code?: number;
+  reply?: unknown;
+  /** How many calls it hits; -1 for all. */
+  times: number;
+}
+
+interface TestHooks {
+  reset(): void;
+  state(): DemoState;
+  requests: LoggedRequest[];
+  faults: Fault[];
+}
+
+/** Paths for end-to-end tests; only mounted in test mode. */
+export function registerTestRoutes(app: Hono, hooks: TestHooks): void {
+  app.post('/__test/reset', (c) => {
+    hooks.reset();
+    return c.json({ ok: true });
+  });
+  app.get('/__test/requests', (c) => c.json(hooks.requests));
+  app.post('/__test/fault', async (c) => {
+    const f = (await c.req.json()) as Partial<Fault>;
+    if (!f.path || !f.kind) return c.json({ ok: false }, 400);
+    hooks.faults.push({ ...f, path: f.path, kind: f.kind, times: f.times ?? -1 });
+    return c.json({ ok: true });
+  });
+  app.post('/__test/clear-faults', (c) => {
+    hooks.faults.length = 0;
+    return c.json({ ok: true });
+  });
+  app.post('/__test/token', async (c) => {
+    const { mobile } = (await c.req.json().catch(() => ({}))) as { mobile?: string };
+    const state = hooks.state();
+    const member = mobile ? state.members.find((m) => m.mobile === mobile) : state.members[0];
+    if (!member) return c.json({ ok: false }, 404);
+    return c.json({ ok: true, token: issueToken(state, member.id), member });
+  });
+  app.get('/__test/sms/:mobile', (c) => c.json({ code: hooks.state().smsCodes.get(c.req.param('mobile')) ?? null }));
+  app.get('/__test/state/:key', (c) => c.json(hooks.state().data[c.req.param('key')] ?? null));
+  app.get('/__test/member/:mobile', (c) => c.json(hooks.state().members.find((m) => m.mobile === c.req.param('mobile')) ?? null));
+  app.post('/__test/state/:key', async (c) => {
+    hooks.state().data[c.req.param('key')] = await c.req.json();
+    return c.json({ ok: true });
+  });
+}

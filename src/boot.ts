@@ -1,0 +1,34 @@
+import { appConfig, findRoute } from './pages.config';
+import { loadPage } from './pages.loaders';
+import { startShell, useDeviceImplementation } from './platform';
+
+declare global {
+  interface Window {
+    __quorviaTest?: Record<string, unknown>;
+  }
+}
+
+function isNative(): boolean {
+  const cap = (window as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return !!cap?.isNativePlatform?.();
+}
+
+/** Chooses the device services for this build, then opens the first page. */
+export async function startApp(): Promise<void> {
+  const native = isNative();
+  if (native) {
+    const { createCapacitorDevice } = await import('./platform/device/capacitor');
+    useDeviceImplementation(await createCapacitorDevice());
+  } else if (import.meta.env.MODE === 'test') {
+    const { installTestHooks } = await import('./testHooks');
+    installTestHooks();
+  }
+  await startShell({
+    entryPagePath: appConfig.entryPagePath,
+    native,
+    has: (route) => !!findRoute(route),
+    pullDownRefresh: (route) => !!findRoute(route)?.pullDownRefresh,
+    isQuitPage: (route) => !!findRoute(route)?.quit,
+    loadPage,
+  });
+}

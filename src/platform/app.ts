@@ -1,0 +1,70 @@
+import type { Component } from 'vue';
+import { fire, navigateBack, reLaunch, setRouteResolver, stack, topPage, type RouteResolver } from './pageStack';
+import { deepLinkFromLocation, mirrorInitialPage, startHistoryMirror } from './history';
+
+type AppHook = () => void;
+const hooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] };
+
+export function onAppLaunch(fn: AppHook): void {
+  hooks.launch.push(fn);
+}
+export function onAppShow(fn: AppHook): void {
+  hooks.show.push(fn);
+}
+export function onAppHide(fn: AppHook): void {
+  hooks.hide.push(fn);
+}
+
+function run(list: AppHook[]): void {
+  for (const fn of list) {
+    try {
+      fn();
+    } catch (err) {
+      console.error('[app] lifecycle hook failed', err);
+    }
+  }
+}
+
+export function appHidden(): void {
+  fire(topPage.value, 'hide');
+  run(hooks.hide);
+}
+
+export function appShown(): void {
+  run(hooks.show);
+  fire(topPage.value, 'show');
+}
+
+export interface ShellOptions extends RouteResolver {
+  entryPagePath: string;
+  isQuitPage(route: string): boolean;
+  loadPage(route: string): Promise<Component>;
+  native: boolean;
+}
+
+let loader: ShellOptions['loadPage'] = () => Promise.reject(new Error('shell not started'));
+export const loadPage = (route: string) => loader(route);
+
+/** Opens the first page (a deep link on the web, else the entry page) and runs the launch hooks. */
+export async function startShell(opts: ShellOptions): Promise<void> {
+  setRouteResolver(opts);
+  loader = opts.loadPage;
+  const entry = '/' + opts.entryPagePath;
+  if (opts.native) {
+    const { App } = await import('@capacitor/app');
+    App.addListener('backButton', () => {
+      const top = topPage.value;
+      if (!top || stack.length <= 1 || opts.isQuitPage(top.route)) App.exitApp();
+      else navigateBack(1);
+    });
+    App.addListener('appStateChange', ({ isActive }) => (isActive ? appShown() : appHidden()));
+    reLaunch(entry);
+  } else {
+    const link = deepLinkFromLocation();
+    if (!(link && reLaunch(link))) reLaunch(entry);
+    startHistoryMirror();
+    mirrorInitialPage();
+    document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? appHidden() : appShown()));
+  }
+  run(hooks.launch);
+}

@@ -1,0 +1,119 @@
+/** The shell's HTTP client. Every transport failure rejects with an errMsg holding "request:fail". */
+
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  header?: Record<string, string>;
+  /** A record; sent as JSON for POST, as query text for GET. */
+  data?: Record<string, unknown>;
+  timeout?: number;
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number;
+  data: T;
+  header: Record<string, string>;
+}
+
+export interface TransportError {
+  errMsg: string;
+}
+
+export const DEFAULT_TIMEOUT = 60000;
+
+function failure(kind: string, err: unknown): TransportError {
+  const reason = err instanceof Error ? err.message : String(err ?? '');
+  return { errMsg: `${kind}:fail ${reason}`.trim() };
+}
+
+function queryText(data: Record<string, unknown> | undefined): string {
+  if (!data) return '';
+  const parts = Object.entries(data)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`);
+  return parts.join('&');
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  res.headers.forEach((v, k) => (out[k] = v));
+  return out;
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(new Error('timeout')), ms);
+  try {
+    return await run(ctrl.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
+  let url = req.url;
+  const init: RequestInit = { method: req.method, headers: req.header ?? {} };
+  if (req.method === 'GET') {
+    const q = queryText(req.data);
+    if (q) url += (url.includes('?') ? '&' : '?') + q;
+  } else {
+    init.body = JSON.stringify(req.data ?? {});
+  }
+  try {
+    return await withTimeout(req.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
+      const res = await fetch(url, { ...init, signal });
+      return { statusCode: res.status, data: (await readBody(res)) as T, header: headersOf(res) };
+    });
+  } catch (err) {
+    throw failure('request', err);
+  }
+}
+
+export interface UploadRequest {
+  url: string;
+  /** A local file address from the image picker. */
+  filePath: string;
+  name: string;
+  formData?: Record<string, string>;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+/** Multipart upload; answers the raw reply text like a platform upload does. */
+export async function uploadFile(req: UploadRequest): Promise<HttpResponse<string>> {
+  try {
+    return await withTimeout(req.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
+      const blob = await (await fetch(req.filePath, { signal })).blob();
+      const form = new FormData();
+      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v);
+      const fileName = req.filePath.split('/').pop() || 'image';
+      form.append(req.name, blob, /\.\w+$/.test(fileName) ? fileName : fileName + '.' + (blob.type.split('/')[1] || 'png'));
+      const res = await fetch(req.url, { method: 'POST', headers: req.header ?? {}, body: form, signal });
+      return { statusCode: res.status, data: await res.text(), header: headersOf(res) };
+    });
+  } catch (err) {
+    throw failure('uploadFile', err);
+  }
+}
+
+/** Downloads a file into a local address the album and canvas can read. */
+export async function downloadFile(req: { url: string; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
+  try {
+    return await withTimeout(req.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
+      const res = await fetch(req.url, { signal });
+      const blob = await res.blob();
+      return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
+    });
+  } catch (err) {
+    throw failure('downloadFile', err);
+  }
+}

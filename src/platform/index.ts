@@ -1,0 +1,31 @@
+/** The shell: the one place that knows about the browser and Capacitor. Pages import from here. */
+export { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, stack, topPage } from './pageStack';
+export type { PageInfo, ShareCard, PageEntry } from './pageStack';
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onShareAppMessage,
+  exposePageState,
+  usePageActive,
+  usePageInfo,
+  stopPullDownRefresh,
+  writeToPreviousPage,
+  requestShareCard,
+  useTimers,
+} from './lifecycle';
+export { getStorageSync, setStorageSync, removeStorageSync } from './storage';
+export { request, uploadFile, downloadFile, DEFAULT_TIMEOUT } from './http';
+export type { HttpRequest, HttpResponse, TransportError, UploadRequest } from './http';
+export { showToast, hideToast, showModal, showLoading, hideLoading } from './ui';
+export type { ToastIcon, ModalOptions, ModalResult } from './ui';
+export { onAppLaunch, onAppShow, onAppHide, startShell, appHidden, appShown } from './app';
+export { device, openOutside, isAllowedOutsideAddress, setAppMarketOpener, useDeviceImplementation } from './device';
+export type { SystemInfo, DeviceServices } from './device';
+export { parseQuery, splitPath } from './query';
+export type { Query } from './query';
+export { default as ShellRoot } from './ShellRoot.vue';
