@@ -1,0 +1,21 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml } from './sanitize';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['<img src=x onerror="alert(1)">', '<img src="x">'],
+    ['<p>hi<script>alert(1)</script></p>', '<p>hi</p>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="https://ok.example/a">x</a>', '<a href="https://ok.example/a">x</a>'],
+    ['<iframe src="https://x"></iframe><b>b</b>', '<b>b</b>'],
+    ['<p style="color:red">t</p>', '<p style="color:red">t</p>'],
+  ])('%s', (input, expected) => {
+    expect(sanitizeHtml(input)).toBe(expected);
+  });
+
+  it('answers "" for what is not text', () => {
+    expect(sanitizeHtml(undefined)).toBe('');
+    expect(sanitizeHtml(42)).toBe('');
+  });
+});
