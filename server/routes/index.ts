@@ -1,3 +1,4 @@
 // Each domain registers its seed and its call handlers on import.
 import './members';
 import './common';
+import './account-edit';
