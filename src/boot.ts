@@ -1,6 +1,7 @@
 import { appConfig, findRoute } from './pages.config';
 import { loadPage } from './pages.loaders';
-import { startShell, useDeviceImplementation } from './platform';
+import { setAppMarketOpener, startShell, useDeviceImplementation } from './platform';
+import { gotoAppStore } from './common/utils/gotoAppStore';
 
 declare global {
   interface Window {
@@ -23,6 +24,9 @@ export async function startApp(): Promise<void> {
     const { installTestHooks } = await import('./testHooks');
     installTestHooks();
   }
+  setAppMarketOpener(() =>
+    gotoAppStore({ onSuccess: () => console.log('已尝试打开应用市场'), onFail: () => console.log('打开应用市场失败') }),
+  );
   await startShell({
     entryPagePath: appConfig.entryPagePath,
     native,
