@@ -2,3 +2,4 @@
 import './members';
 import './common';
 import './account-edit';
+import './home';
