@@ -15,5 +15,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    // The kit ships its styles as CSS imports, which only Vite's own pipeline can load.
+    server: { deps: { inline: ['vant'] } },
   },
 });
