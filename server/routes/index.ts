@@ -3,3 +3,4 @@ import './members';
 import './common';
 import './account-edit';
 import './home';
+import './pages';
