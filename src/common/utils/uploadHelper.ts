@@ -1,0 +1,96 @@
+import { device, hideLoading, showLoading, uploadFile, type HttpResponse } from '@/platform';
+import { appConfig } from '@/pages.config';
+import type { ApiReply } from './apiTypes';
+import { db, StorageKeys } from './db';
+import { settings } from './settings';
+import { showHttpStatusMessage, type FailedResponse } from './httpStatus';
+
+export type UploadReply = ApiReply<{ src?: string } | null>;
+export type UploadCallback = (reply: UploadReply) => void;
+
+const PICKER_DEFAULT_COUNT = 9;
+const HIDE_DELAY = 250;
+
+function token(): string {
+  const t = db.get<string>(StorageKeys.userToken);
+  return typeof t === 'string' ? t : '';
+}
+
+async function pick(count: number): Promise<string[] | null> {
+  try {
+    const { tempFilePaths } = await device.chooseImage(count);
+    return tempFilePaths.length ? tempFilePaths : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A failure record that carries the server's answer (some platforms report HTTP errors so). */
+function responseOf(err: unknown, url: string): FailedResponse | null {
+  if (!err || typeof err !== 'object' || !('statusCode' in err)) return null;
+  const e = err as { statusCode: unknown; data?: unknown; msg?: unknown };
+  const body = e.data && typeof e.data === 'object' ? (e.data as { msg?: unknown }) : {};
+  return { statusCode: Number(e.statusCode), msg: String(e.msg ?? body.msg ?? ''), url };
+}
+
+function parse(res: HttpResponse<string>): UploadReply | null {
+  try {
+    return JSON.parse(res.data) as UploadReply;
+  } catch {
+    return null;
+  }
+}
+
+async function uploadOne(filePath: string, bearer: string, callback: UploadCallback, logFailure: boolean): Promise<void> {
+  const url = settings.uploadBaseUrl + '/Api/Common/UploadImages';
+  try {
+    const res = await uploadFile({
+      url,
+      filePath,
+      name: 'file',
+      header: { Accept: 'application/json', Authorization: 'Bearer ' + bearer },
+      formData: { method: 'images.upload', upfile: filePath },
+      timeout: appConfig.networkTimeout.uploadFile,
+    });
+    const reply = parse(res);
+    if (reply !== null) callback(reply);
+  } catch (err) {
+    if (logFailure) console.log('交互失败', err);
+    const failed = responseOf(err, url);
+    if (failed) showHttpStatusMessage(failed);
+  } finally {
+    setTimeout(hideLoading, HIDE_DELAY);
+  }
+}
+
+/**
+ * Uploads the first picked picture. Answers false at once, with no picker, when nobody is signed
+ * in; otherwise a completion that settles when the upload is over.
+ */
+export function uploadFiles(_unused: unknown, callback: UploadCallback): false | Promise<void> {
+  const bearer = token();
+  if (!bearer) return false;
+  return (async () => {
+    const paths = await pick(PICKER_DEFAULT_COUNT);
+    if (!paths) return;
+    showLoading({ title: '上传中...' });
+    console.log('[uploadHelper] picked', paths);
+    await uploadOne(paths[0], bearer, callback, true);
+  })();
+}
+
+/** Uploads up to `count` picked pictures side by side; the callback runs once per answer. */
+export function uploadImage(count: number, callback: UploadCallback): false | Promise<void> {
+  const bearer = token();
+  if (!bearer) return false;
+  return (async () => {
+    const paths = await pick(count);
+    if (!paths) return;
+    showLoading({ title: '上传中...' });
+    console.log('[uploadHelper] picked', paths);
+    await Promise.all(paths.slice(0, Math.max(count, 1)).map((p) => uploadOne(p, bearer, callback, false)));
+  })();
+}
+
+/** `$upload`. */
+export const upload = { uploadFiles, uploadImage };
