@@ -1,6 +1,7 @@
 // Each domain registers its seed and its call handlers on import.
 import './members';
 import './common';
+import './account';
 import './account-edit';
 import './home';
 import './pages';
