@@ -65,7 +65,7 @@ describe('formatMoney', () => {
     [[1234567.5, 2, '', ' ', ','], '1 234 567,50'],
     [['88.8', 2, ''], '88.80'],
   ] as const)('formatMoney(%j) is %s', (args, expected) => {
-    expect(formatMoney(...(args as Parameters<typeof formatMoney>))).toBe(expected);
+    expect(formatMoney(...(args as unknown as Parameters<typeof formatMoney>))).toBe(expected);
   });
 });
 
