@@ -183,7 +183,7 @@ test.describe('login page with a remembered login', () => {
     await api.seedStorage({ HAS_AGREED_PRIVACY: true, isLaunch: true, userPwd: JSON.stringify({ mobile: MOBILE }) });
   });
 
-  test('the remembered mobile fills the field; a refused login shows its msg', async ({ page, api }) => {
+  test('the remembered mobile fills the field; a refused login shows its msg', async ({ page }) => {
     const login = new LoginPage(page);
     await login.open();
     await expect(login.mobile).toHaveValue(MOBILE);
