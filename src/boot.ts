@@ -1,7 +1,6 @@
 import { appConfig, findRoute } from './pages.config';
 import { loadPage } from './pages.loaders';
 import { setAppMarketOpener, startShell, useDeviceImplementation } from './platform';
-import { gotoAppStore } from './common/utils/gotoAppStore';
 
 declare global {
   interface Window {
@@ -25,7 +24,9 @@ export async function startApp(): Promise<void> {
     installTestHooks();
   }
   setAppMarketOpener(() =>
-    gotoAppStore({ onSuccess: () => console.log('已尝试打开应用市场'), onFail: () => console.log('打开应用市场失败') }),
+    void import('./common/utils/gotoAppStore').then(({ gotoAppStore }) =>
+      gotoAppStore({ onSuccess: () => console.log('已尝试打开应用市场'), onFail: () => console.log('打开应用市场失败') }),
+    ),
   );
   await startShell({
     entryPagePath: appConfig.entryPagePath,

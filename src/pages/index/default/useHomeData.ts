@@ -1,0 +1,48 @@
+import { ref } from 'vue';
+import { hideLoading, useTimers } from '@/platform';
+import { uapi } from '@/common/utils/api';
+import { isCallFailure } from '@/common/utils/apiTypes';
+import { db, StorageKeys } from '@/common/utils/db';
+import { globalConstVars } from '@/common/utils/settings';
+import { useAppStore } from '@/store';
+import { listOf, type PageWidget } from '@/components/orvane-page/types';
+
+export const SHARE_PATH = '/pages/share/jump/jump';
+
+/** The home page's data: its designer records, the member's record and its share path. */
+export function useHomeData() {
+  const store = useAppStore();
+  const timers = useTimers();
+  const pageCode = globalConstVars.homeModelName;
+  const pageData = ref<PageWidget[]>([]);
+  const shareUrl = ref(SHARE_PATH);
+
+  async function loadConfig() {
+    const reply = await uapi.getPageConfig({ code: pageCode });
+    // The wrapper hides the overlay when its last call ends; this also ends any overlay left over.
+    timers.timeout(hideLoading, 1000);
+    if (Number(reply?.status) === 1) pageData.value = listOf(reply.data?.items);
+  }
+
+  async function loadUser() {
+    if (!db.get(StorageKeys.userToken)) return;
+    const reply = await uapi.userInfo();
+    if (reply?.status !== true) return;
+    store.setUserInfo(reply.data);
+    store.setHasLogin(true);
+  }
+
+  async function loadShareUrl() {
+    const token = db.get<string>(StorageKeys.userToken);
+    const reply = await uapi.share({ client: 2, url: SHARE_PATH, type: 1, page: 1, ...(token ? { token } : {}) });
+    if (typeof reply?.data === 'string' && reply.data) shareUrl.value = reply.data;
+  }
+
+  /** The three calls go out together; each reply writes only its own field. */
+  async function initData(): Promise<void> {
+    const results = await Promise.allSettled([loadConfig(), loadUser(), loadShareUrl()]);
+    for (const r of results) if (r.status === 'rejected' && !isCallFailure(r.reason)) console.error('[home] load failed', r.reason);
+  }
+
+  return { pageData, shareUrl, initData };
+}
