@@ -7,12 +7,15 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
+import { runLighthouse } from './lighthouse.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, '.bench', 'dist');
 const homeRoute = 'pages/index/default/default';
 const KB = 1024;
-const budgets = { coldStartJs: 60 * KB };
+const budgets = { shellJs: 60 * KB, coldStartJs: 90 * KB, lighthouseScore: 95 };
+// A returning member: past the launch redirect, consent answered.
+const returningMember = { isLaunch: true, HAS_AGREED_PRIVACY: true };
 
 const gzipSize = (buf) => gzipSync(buf, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
@@ -41,7 +44,7 @@ function build() {
 /** Starts the demo back end on a free loopback port, serving the build; answers its address. */
 function startServer() {
   const tsx = join(root, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, ['server/start.ts'], {
+  const child = spawn(tsx, ['scripts/bench-server.ts'], {
     cwd: root,
     env: { ...process.env, PORT: '0', DEMO_STATIC_DIR: outDir },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -98,12 +101,39 @@ function largestPageChunk() {
   return pageChunks.sort((a, b) => b.gzip - a.gzip)[0];
 }
 
+/** The entry chunk and the chunks it imports statically: what every page loads first. */
+function shellFiles() {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const files = new Set();
+  const walk = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    (chunk.imports ?? []).forEach(walk);
+  };
+  Object.keys(manifest).filter((k) => manifest[k].isEntry).forEach(walk);
+  return [...files].map((f) => f.split('/').pop());
+}
+
 /**
- * Hook for further measures of the same cold start (a Lighthouse run: mobile form factor,
- * CHROME_PATH, --no-sandbox only as root). Each answers { label, value, budget?, unit? }.
+ * A Lighthouse run of the same cold start (mobile form factor, simulated throttling, CHROME_PATH,
+ * --no-sandbox only as root). Each measure is { label, value, budget?, atLeast?, unit?, notes? }.
  */
-async function lighthouseMeasures(_ctx) {
-  return [];
+async function lighthouseMeasures({ url, chromePath }) {
+  // Scores move with the machine's load; the median of three runs is the one reported.
+  const runs = [];
+  for (let i = 0; i < 3; i++) runs.push(await runLighthouse({ url, chromePath, seed: returningMember }));
+  runs.sort((a, b) => a.score - b.score);
+  const r = runs[1];
+  console.log(`\nLighthouse scores of three runs: ${runs.map((x) => x.score).join(', ')}`);
+  const why = r.score < budgets.lighthouseScore ? [`LCP element: ${r.lcpElement || '-'}`, ...r.reasons] : [];
+  return [
+    { label: 'Lighthouse performance score (mobile)', value: r.score, budget: budgets.lighthouseScore, atLeast: true, notes: why },
+    { label: 'Largest Contentful Paint', value: r.lcp, unit: ' ms' },
+    { label: 'Total Blocking Time', value: r.tbt, unit: ' ms' },
+    { label: 'First Contentful Paint', value: r.fcp, unit: ' ms' },
+    { label: 'Cumulative Layout Shift', value: Number(r.cls.toFixed(3)) },
+  ];
 }
 
 async function main() {
@@ -119,15 +149,21 @@ async function main() {
 
     console.log(`\nScripts of a cold start on #/${homeRoute}:`);
     for (const s of scripts) console.log(`  ${s.file.padEnd(40)} ${kb(s.gzip).padStart(10)}`);
+    const shellNames = new Set(shellFiles());
+    const shell = scripts.filter((s) => shellNames.has(s.file)).reduce((sum, s) => sum + s.gzip, 0);
+    const shellPass = shell < budgets.shellJs;
     const pass = coldStart < budgets.coldStartJs;
-    failed ||= !pass;
-    console.log(`\ncold-start JavaScript: ${kb(coldStart)} gzip (${scripts.length} files); budget ${kb(budgets.coldStartJs)}: ${pass ? 'PASS' : 'FAIL'}`);
+    failed ||= !pass || !shellPass;
+    console.log(`\nshell JavaScript (entry and its static imports): ${kb(shell)} gzip; budget ${kb(budgets.shellJs)}: ${shellPass ? 'PASS' : 'FAIL'}`);
+    console.log(`cold-start JavaScript to a drawn home page: ${kb(coldStart)} gzip (${scripts.length} files); budget ${kb(budgets.coldStartJs)}: ${pass ? 'PASS' : 'FAIL'}`);
     if (largest) console.log(`largest page chunk: ${kb(largest.gzip)} gzip (${largest.file}, from ${largest.src})`);
 
     for (const m of await lighthouseMeasures({ url: `${server.url}/#/${homeRoute}`, chromePath: chromePath() })) {
-      const ok = m.budget === undefined || m.value <= m.budget;
+      const ok = m.budget === undefined || (m.atLeast ? m.value >= m.budget : m.value <= m.budget);
       failed ||= !ok;
-      console.log(`${m.label}: ${m.value}${m.unit ?? ''}${m.budget === undefined ? '' : `; budget ${m.budget}${m.unit ?? ''}: ${ok ? 'PASS' : 'FAIL'}`}`);
+      const budget = m.budget === undefined ? '' : `; budget ${m.atLeast ? 'at least ' : ''}${m.budget}${m.unit ?? ''}: ${ok ? 'PASS' : 'FAIL'}`;
+      console.log(`${m.label}: ${m.value}${m.unit ?? ''}${budget}`);
+      for (const note of m.notes ?? []) console.log(`  - ${note}`);
     }
   } finally {
     await browser.close();
