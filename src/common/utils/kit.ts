@@ -1,14 +1,11 @@
 import type { App, Plugin } from 'vue';
-import { Lazyload } from 'vant';
 
 /**
- * The control kit is imported on demand per component; what needs installing app-wide is its
- * lazy-image directive.
+ * The control kit is imported on demand per component, so its install step registers nothing
+ * app-wide; pictures load lazily through the browser (components/lazy-image).
  */
 export const kit: Plugin = {
-  install(app: App) {
-    app.use(Lazyload, { lazyComponent: true });
-  },
+  install(_app: App) {},
 };
 
 export function installKit(app: App, plugin: unknown): void {

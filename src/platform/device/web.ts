@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import type { DeviceServices, SystemInfo } from './types';
 import { packageInfo } from '../../pages.config';
 
@@ -68,7 +66,8 @@ export const webDevice: DeviceServices = {
     return { tempFilePaths: files.map((f) => URL.createObjectURL(f)) };
   },
   previewImage(urls, current = 0) {
-    showImagePreview({ images: urls, startPosition: current, teleport: 'body' });
+    // The viewer is rarely opened; keep it out of the start-up bundle.
+    void import('./imagePreview').then((m) => m.preview(urls, current));
   },
   async saveImageToAlbum(filePath) {
     const a = document.createElement('a');
