@@ -42,4 +42,14 @@ test.describe('route table in the browser', () => {
     );
     expect(query).toEqual({ v: value });
   });
+
+  test('a push to a path outside the table keeps the current page', async ({ page, api }) => {
+    await api.seedStorage({ isLaunch: true, HAS_AGREED_PRIVACY: true });
+    await openApp(page, '/pages/index/businessLicense/businessLicense');
+    const warning = page.waitForEvent('console', (m) => m.type() === 'warning' && m.text().includes('pages/nowhere'));
+    await pushPage(page, 'pages/nowhere/nowhere', { id: 1 });
+    await warning;
+    expect(await stackRoutes(page)).toEqual(['pages/index/businessLicense/businessLicense']);
+    expect(await currentHash(page)).toBe('#/pages/index/businessLicense/businessLicense');
+  });
 });
