@@ -32,8 +32,11 @@ describe('start-up', () => {
 
   it('installs the control kit as a plug-in', () => {
     const app = createApp(root);
+    const install = vi.spyOn(kit, 'install');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     installKit(app, kit);
-    expect(app.directive('lazy')).toBeDefined();
+    expect(install).toHaveBeenCalledWith(app);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it.each([[null], [{}], [{ install: 'no' }]])('logs an error tagged main for a kit %j that is not a plug-in, and goes on', (plugin) => {
