@@ -23,6 +23,8 @@ async function raise(config: Record<string, unknown> = { shopName: 'Quorvia å•†å
   const w = mount(LoginPromptHost, { attachTo: document.body });
   store.setShowLoginTip(true);
   await flushPromises();
+  await vi.dynamicImportSettled();
+  await flushPromises();
   return { w, store };
 }
 
