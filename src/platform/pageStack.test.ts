@@ -303,7 +303,8 @@ describe('popups placed in a page', () => {
 describe('page frames', () => {
   it('offer pull-down refresh only where the route flags it', async () => {
     await openStack('/pages/home', '/pages/a');
-    expect(frame('pages/home').find('.van-pull-refresh').exists()).toBe(true);
+    // The pull-refresh control may arrive in a chunk of its own.
+    await vi.waitFor(() => expect(frame('pages/home').find('.van-pull-refresh [data-page="Home"]').exists()).toBe(true), { timeout: 10_000 });
     expect(frame('pages/a').find('.van-pull-refresh').exists()).toBe(false);
   });
 
