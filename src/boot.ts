@@ -1,6 +1,7 @@
 import { appConfig, findRoute } from './pages.config';
 import { loadPage } from './pages.loaders';
 import { setAppMarketOpener, startShell, useDeviceImplementation } from './platform';
+import { loadCipher } from './common/utils/encrypt';
 
 declare global {
   interface Window {
@@ -36,4 +37,6 @@ export async function startApp(): Promise<void> {
     isQuitPage: (route) => !!findRoute(route)?.quit,
     loadPage,
   });
+  // After the first page has had its turn.
+  setTimeout(() => void loadCipher(), 1000);
 }

@@ -60,7 +60,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   demo: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = createDemoServer({ testMode: true, staticDir: 'dist-test', log: () => {} });
+      const server = createDemoServer({ testMode: true, staticDir: process.env.E2E_DIST ?? 'dist-test', log: () => {} });
       const http: ServerType = await new Promise((resolve) => {
         const s = serve({ fetch: server.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
       });

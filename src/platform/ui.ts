@@ -1,7 +1,9 @@
 import { reactive } from 'vue';
-import { showToast as vantToast, showDialog, closeToast } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+
+// The kit's toast and dialog load with the first one shown, not with the app: most cold starts show
+// neither. Every call goes through the same promise, so they keep the order they were made in.
+let kitUi: Promise<typeof import('./vantUi')> | null = null;
+const kit = () => (kitUi ??= import('./vantUi'));
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 
@@ -15,18 +17,20 @@ export interface ToastOptions {
 /** App-wide toast: it belongs to the app, not the page, so it outlives a redirect. */
 export function showToast(opts: ToastOptions): void {
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text';
-  vantToast({
-    message: opts.title,
-    type,
-    duration: opts.duration ?? 1500,
-    forbidClick: !!opts.mask,
-    teleport: 'body',
-    className: 'app-toast',
-  });
+  void kit().then((m) =>
+    m.showToast({
+      message: opts.title,
+      type,
+      duration: opts.duration ?? 1500,
+      forbidClick: !!opts.mask,
+      teleport: 'body',
+      className: 'app-toast',
+    }),
+  );
 }
 
 export function hideToast(): void {
-  closeToast();
+  void kit().then((m) => m.closeToast());
 }
 
 export interface ModalOptions {
@@ -44,7 +48,7 @@ export interface ModalResult {
 
 /** App-wide modal; settles with which button was tapped. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return showDialog({
+  return kit().then((m) => m.showDialog({
     title: opts.title,
     message: opts.content ?? '',
     showCancelButton: opts.showCancel !== false,
@@ -53,7 +57,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: '#e54d42',
     teleport: 'body',
     className: 'app-modal',
-  }).then(
+  })).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   );

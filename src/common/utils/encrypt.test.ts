@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { decrypt, encrypt, getQueryParams } from './encrypt';
+import { decrypt, encrypt, getQueryParams, loadCipher } from './encrypt';
 import { settings } from './settings';
+
+await loadCipher();
 
 const key = Buffer.from(settings.cipherKey, 'utf8');
 const iv = Buffer.from(settings.cipherIv, 'utf8');
@@ -10,6 +12,19 @@ function reference(text: string): string {
   const c = createCipheriv('aes-128-cbc', key, iv);
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 }
+
+describe('before the cipher has loaded', () => {
+  it('both helpers answer their failure value instead of throwing', async () => {
+    vi.resetModules();
+    const fresh = await import('./encrypt');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(fresh.encrypt('x')).toBeNull();
+    expect(fresh.decrypt('AAAAAAAAAAAAAAAAAAAAAA==')).toBeNull();
+    expect(error).toHaveBeenCalledTimes(2);
+    await fresh.loadCipher();
+    expect(fresh.decrypt(fresh.encrypt('x'))).toBe('x');
+  });
+});
 
 describe('$encrypt and $decrypt', () => {
   it('uses a 16-byte key and IV from the settings', () => {

@@ -1,5 +1,23 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { settings } from './settings';
+
+type Cbc = typeof import('@noble/ciphers/aes.js').cbc;
+
+// No screen encrypts anything while the app starts, so the cipher loads after the first page
+// instead of with it; until then both helpers answer their failure value.
+let cbc: Cbc | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the cipher; start-up calls it once the first page is up. */
+export function loadCipher(): Promise<void> {
+  return (loading ??= import('@noble/ciphers/aes.js').then((m) => {
+    cbc = m.cbc;
+  }));
+}
+
+function cipher(): Cbc {
+  if (!cbc) throw new Error('加密模块未就绪');
+  return cbc;
+}
 
 const encoder = new TextEncoder();
 
@@ -29,7 +47,7 @@ export function encrypt(value: unknown): string | null {
   try {
     const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
     const { key, iv } = keyAndIv();
-    return toBase64(cbc(key, iv).encrypt(encoder.encode(text)));
+    return toBase64(cipher()(key, iv).encrypt(encoder.encode(text)));
   } catch (err) {
     console.error('加密失败:' + messageOf(err));
     return null;
@@ -45,7 +63,7 @@ export function decrypt(cipherText: unknown): unknown {
   try {
     const bytes = fromBase64(cipherText.replace(/\s+/g, ''));
     const { key, iv } = keyAndIv();
-    const plain = bytes.length ? new TextDecoder('utf-8', { fatal: true }).decode(cbc(key, iv).decrypt(bytes)) : '';
+    const plain = bytes.length ? new TextDecoder('utf-8', { fatal: true }).decode(cipher()(key, iv).decrypt(bytes)) : '';
     if (!plain) throw new Error('解密结果为空，请检查密钥/IV是否匹配');
     try {
       return JSON.parse(plain);
