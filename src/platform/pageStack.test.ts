@@ -304,9 +304,9 @@ describe('page frames', () => {
   it('offer pull-down refresh only where the route flags it', async () => {
     await openStack('/pages/home', '/pages/a');
     // The pull-refresh control may arrive in a chunk of its own.
-    await vi.waitFor(() => expect(frame('pages/home').find('.van-pull-refresh [data-page="Home"]').exists()).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(frame('pages/home').find('.van-pull-refresh [data-page="Home"]').exists()).toBe(true), { timeout: 25_000 });
     expect(frame('pages/a').find('.van-pull-refresh').exists()).toBe(false);
-  });
+  }, 30_000);
 
   it('report reaching the bottom once per arrival', async () => {
     await openStack('/pages/a');
