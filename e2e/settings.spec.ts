@@ -225,6 +225,18 @@ test.describe('settings page', () => {
     expect(await device()).toBe(1);
   });
 
+  test('"当前版本" shows the version the device reports', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    await openApp(page, '/pages/member/setting/logOffUser/logOffUser');
+    await page.evaluate(() =>
+      (window.__quorviaTest!.device as { setSystemInfo(i: { appVersion: string }): void }).setSystemInfo({ appVersion: '3.3.0' }),
+    );
+    await pushPage(page, SETTINGS);
+    const settings = new SettingsPage(page);
+    await settings.waitForRecord(MEMBER);
+    await expect(settings.cell('当前版本')).toContainText('3.3.0');
+  });
+
   test('"清除缓存" drops the region tree, asks for the shop settings and says "清除成功" even offline', async ({ page, api }) => {
     const token = await api.token(MEMBER);
     await api.seedStorage({ userToken: token, HAS_AGREED_PRIVACY: true, isLaunch: true, areaList: [{ id: 1, name: '北京' }] });
