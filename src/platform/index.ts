@@ -17,6 +17,7 @@ export {
   writeToPreviousPage,
   requestShareCard,
   useTimers,
+  useNearViewport,
 } from './lifecycle';
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage';
 export { request, uploadFile, downloadFile, DEFAULT_TIMEOUT } from './http';

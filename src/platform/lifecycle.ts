@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, inject, onUnmounted, type ComputedRef, type InjectionKey } from 'vue';
+import { computed, getCurrentInstance, inject, onMounted, onUnmounted, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue';
 import { navigateBack, topPage, type HookName, type PageEntry, type PageHooks, type ShareCard, type PageInfo, stack } from './pageStack';
 import type { Query } from './query';
 
@@ -117,4 +117,38 @@ export function useTimers() {
     },
     clearAll,
   };
+}
+
+/**
+ * True once the element has come near the visible area (and from then on), so
+ * heavy content below the fold can wait. Without an observer it is true at once.
+ */
+export function useNearViewport(target: Ref<Element | null | undefined>, margin = '200px 0px'): Ref<boolean> {
+  const near = ref(typeof IntersectionObserver === 'undefined');
+  let observer: IntersectionObserver | null = null;
+  const stop = () => {
+    observer?.disconnect();
+    observer = null;
+  };
+  if (!near.value && getCurrentInstance()) {
+    onMounted(() => {
+      const el = target.value;
+      if (!el) {
+        near.value = true;
+        return;
+      }
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting)) {
+            near.value = true;
+            stop();
+          }
+        },
+        { rootMargin: margin },
+      );
+      observer.observe(el);
+    });
+    onUnmounted(stop);
+  }
+  return near;
 }

@@ -21,10 +21,14 @@ async function host(items: PageWidget[]) {
   return wrapper;
 }
 
-// Widgets are lazy chunks: wait for their imports, then for the render they cause.
+// Rich text loads its sanitiser near the screen, which the test DOM never reports: treat
+// everything as near. Then wait for lazy imports and the renders they cause.
+vi.stubGlobal('IntersectionObserver', undefined);
 async function settle() {
-  await vi.dynamicImportSettled();
-  await flushPromises();
+  for (let i = 0; i < 2; i++) {
+    await vi.dynamicImportSettled();
+    await flushPromises();
+  }
 }
 
 const drawnClasses = (wrapper: Awaited<ReturnType<typeof host>>) =>

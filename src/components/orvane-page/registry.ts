@@ -1,22 +1,33 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
+import OrvaneSearch from './widgets/orvane-search.vue';
+import OrvaneImgSlide from './widgets/orvane-imgSlide.vue';
+import OrvaneTabbar from './widgets/orvane-tabbar.vue';
+import OrvaneNotice from './widgets/orvane-notice.vue';
+import OrvaneBlank from './widgets/orvane-blank.vue';
+import OrvaneTextarea from './widgets/orvane-textarea.vue';
+import OrvaneVideo from './widgets/orvane-video.vue';
+import OrvaneImgWindow from './widgets/orvane-imgWindow.vue';
+import OrvaneImgSingle from './widgets/orvane-imgSingle.vue';
+import OrvaneNavBar from './widgets/orvane-navBar.vue';
+import OrvaneAdpop from './widgets/orvane-adpop.vue';
+import OrvaneContent from './widgets/orvane-content.vue';
 
-// Each widget is its own chunk, fetched the first time a page names its code.
-const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load);
-
+// The layout widgets come with the host: they are small, and a chunk per widget would add a
+// round trip between the page configuration and its first picture.
 /** Widget codes, compared exactly (case included), to the widgets that draw them. */
 export const widgetRegistry: Readonly<Record<string, Component>> = {
-  search: lazy(() => import('./widgets/orvane-search.vue')),
-  imgSlide: lazy(() => import('./widgets/orvane-imgSlide.vue')),
-  tabBar: lazy(() => import('./widgets/orvane-tabbar.vue')),
-  notice: lazy(() => import('./widgets/orvane-notice.vue')),
-  blank: lazy(() => import('./widgets/orvane-blank.vue')),
-  textarea: lazy(() => import('./widgets/orvane-textarea.vue')),
-  video: lazy(() => import('./widgets/orvane-video.vue')),
-  imgWindow: lazy(() => import('./widgets/orvane-imgWindow.vue')),
-  imgSingle: lazy(() => import('./widgets/orvane-imgSingle.vue')),
-  navBar: lazy(() => import('./widgets/orvane-navBar.vue')),
-  adpop: lazy(() => import('./widgets/orvane-adpop.vue')),
-  content: lazy(() => import('./widgets/orvane-content.vue')),
+  search: OrvaneSearch,
+  imgSlide: OrvaneImgSlide,
+  tabBar: OrvaneTabbar,
+  notice: OrvaneNotice,
+  blank: OrvaneBlank,
+  textarea: OrvaneTextarea,
+  video: OrvaneVideo,
+  imgWindow: OrvaneImgWindow,
+  imgSingle: OrvaneImgSingle,
+  navBar: OrvaneNavBar,
+  adpop: OrvaneAdpop,
+  content: OrvaneContent,
 };
 
 export function widgetFor(code: unknown): Component | undefined {
