@@ -207,7 +207,7 @@ test.describe('login prompt', () => {
     const prompt = new LoginPrompt(page);
     await expect(prompt.box).toBeVisible();
     await expect(prompt.box).toContainText('Quorvia 商城申请');
-    await expect(prompt.box).toContainText(/点击"立即登录"即表示您已阅读并同意\s*《隐私政策》/);
+    await expect(prompt.box).toContainText('点击"立即登录"即表示您已阅读并同意《隐私政策》');
     expect(await stored(page, 'userToken')).toBeNull();
 
     await prompt.notNow();

@@ -46,6 +46,11 @@ describe('login prompt', () => {
     expect(prompt()!.querySelector('img')!.getAttribute('src')).toBe('/static/images/logo/logo.png');
   });
 
+  it('reads its consent line and the link as one sentence', async () => {
+    await raise();
+    expect(prompt()!.textContent).toContain('点击"立即登录"即表示您已阅读并同意《隐私政策》');
+  });
+
   it('says "登录授权" and shows no picture without shop name and logo', async () => {
     await raise({});
     expect(prompt()!.textContent).toContain('登录授权申请');
