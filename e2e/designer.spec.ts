@@ -61,6 +61,22 @@ test.describe('designer widgets on the home page', () => {
     await expect.poll(() => home.stack()).toEqual([HOME]);
     await expect(home.searchBox()).toHaveValue('');
   });
+
+  for (const how of ['click', 'tap'] as const) {
+    test(`a ${how} on the clear icon opens the goods list once with an empty keyword`, async ({ page, api }) => {
+      await api.seedStorage({ HAS_AGREED_PRIVACY: true, isLaunch: true });
+      const home = new DesignerPage(page);
+      await home.open();
+      await home.closeAdPopup();
+      await home.searchBox().fill('蓝牙耳机');
+      const clear = home.widget('search').first().locator('.van-field__clear');
+      await (how === 'click' ? clear.click() : clear.tap());
+      await expect.poll(() => home.stack()).toEqual([HOME, 'pages/category/list/list']);
+      expect(await home.topQuery()).toEqual({ searchParams: '' });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      expect(await home.stack()).toEqual([HOME, 'pages/category/list/list']);
+    });
+  }
 });
 
 test.describe('widget links', () => {

@@ -52,6 +52,17 @@ describe('search box', () => {
     expect(wrapper.emitted('focus')).toEqual([['手机'], ['']]);
   });
 
+  it('a mouse click on the clear icon empties the box and emits "" once, focused or not', async () => {
+    const wrapper = draw(Search, 'search', {});
+    const input = wrapper.find('input');
+    await input.setValue('手机');
+    await wrapper.find('.van-field__clear').trigger('click');
+    expect(wrapper.emitted('focus')).toEqual([['']]);
+    expect(input.element.value).toBe('');
+    await wrapper.find('.van-field__body').trigger('click');
+    expect(wrapper.emitted('focus')).toEqual([['']]);
+  });
+
   it('with isBack, its bar goes to the user page without animation', async () => {
     const wrapper = draw(Search, 'search', {}, { isBack: true });
     await wrapper.find('.van-nav-bar__left').trigger('click');
