@@ -128,6 +128,20 @@ test.describe('login page', () => {
     expect(typeof (await stored(page, 'userToken'))).toBe('string');
   });
 
+  test('a finger drag into the window sends one SMS', async ({ page, api }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await login.tab('验证码登录');
+    await login.fill({ mobile: MOBILE });
+    await login.codeButton.click();
+    await login.touchDragCaptcha(100);
+    await expect(login.captcha).toBeVisible();
+    await login.touchDragCaptcha(95);
+    await expect(login.captcha).toBeHidden();
+    await expect(login.toast('已发送验证码')).toBeVisible();
+    expect((await api.requests('sendSms')).map((r) => r.body)).toEqual([{ mobile: MOBILE }]);
+  });
+
   test('the count-down ticks each second and keeps running while the page is closed', async ({ page }) => {
     await page.clock.install();
     const login = new LoginPage(page);
@@ -137,7 +151,7 @@ test.describe('login page', () => {
     await login.codeButton.click();
     await login.dragCaptcha(95);
     await expect(login.codeButton).toHaveText(/^倒计时\d+S$/);
-    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 10));
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
     const left = Number((await login.codeButton.innerText()).match(/\d+/)![0]);
 
     await page.clock.runFor(1000);

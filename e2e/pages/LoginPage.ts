@@ -68,6 +68,19 @@ export class LoginPage {
     await this.page.mouse.up();
   }
 
+  /** The same drag with a finger: the browser sends pointer and touch events for it. */
+  async touchDragCaptcha(dx: number): Promise<void> {
+    const b = (await this.captcha.locator('.o-code__knob').boundingBox())!;
+    const x = b.x + b.width / 2;
+    const y = b.y + b.height / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const at = (px: number) => [{ x: px, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) });
+    for (const step of [dx / 3, (2 * dx) / 3, dx]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x + step) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   toast(text: string | RegExp) {
     return this.page.locator('.app-toast').filter({ hasText: text });
   }

@@ -25,6 +25,24 @@ describe('o-code', () => {
     expect(w.emitted('change')).toEqual([[{ x: dx, y: 90 }]]);
   });
 
+  const touch = (clientX: number) => [{ clientX, clientY: 0, identifier: 1 }];
+
+  it.each([
+    ['touch events alone', false],
+    ['pointer and touch events of one finger', true],
+  ])('a drag by %s sends success once', async (_, withPointer) => {
+    const w = mount(OCode);
+    const knob = w.find('.o-code__knob');
+    if (withPointer) await knob.trigger('pointerdown', { clientX: 100, pointerId: 1 });
+    await knob.trigger('touchstart', { touches: touch(100), changedTouches: touch(100) });
+    if (withPointer) await knob.trigger('pointermove', { clientX: 195, pointerId: 1 });
+    await knob.trigger('touchmove', { touches: touch(195), changedTouches: touch(195) });
+    if (withPointer) await knob.trigger('pointerup', { clientX: 195, pointerId: 1 });
+    await knob.trigger('touchend', { touches: [], changedTouches: touch(195) });
+    expect(w.emitted('success')).toEqual([[{ x: 95, y: 90 }]]);
+    expect(w.emitted('change')).toEqual([[{ x: 95, y: 90 }]]);
+  });
+
   it('follows the finger within the bounds while dragging', async () => {
     const w = mount(OCode);
     const knob = w.find('.o-code__knob');
