@@ -41,8 +41,7 @@ test.describe('designer widgets on the home page', () => {
     const home = new DesignerPage(page);
     await home.open();
     const rich = home.widget('content').first();
-    // Rich text is drawn once it comes near the screen.
-    await rich.scrollIntoViewIfNeeded();
+    // Below the fold it comes a moment after the first screen, without scrolling.
     await expect(rich).toContainText('欢迎来到 Quorvia 演示商城');
     await expect(rich.locator('script')).toHaveCount(0);
     await expect(rich.locator('img[onerror]')).toHaveCount(0);

@@ -120,33 +120,33 @@ export function useTimers() {
 }
 
 /**
- * True once the element has come near the visible area (and from then on), so
- * heavy content below the fold can wait. Without an observer it is true at once.
+ * True once the element has come near the visible area, or once `latest` ms have passed since it
+ * was drawn, whichever is first; from then on it stays true. Heavy content below the fold waits
+ * for the first screen, then comes anyway. Without an observer it is true at once.
  */
-export function useNearViewport(target: Ref<Element | null | undefined>, margin = '200px 0px'): Ref<boolean> {
+export function useNearViewport(
+  target: Ref<Element | null | undefined>,
+  { margin = '200px 0px', latest = 2000 }: { margin?: string; latest?: number } = {},
+): Ref<boolean> {
   const near = ref(typeof IntersectionObserver === 'undefined');
   let observer: IntersectionObserver | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = () => {
     observer?.disconnect();
     observer = null;
+    clearTimeout(timer);
+  };
+  const arrive = () => {
+    near.value = true;
+    stop();
   };
   if (!near.value && getCurrentInstance()) {
     onMounted(() => {
       const el = target.value;
-      if (!el) {
-        near.value = true;
-        return;
-      }
-      observer = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((e) => e.isIntersecting)) {
-            near.value = true;
-            stop();
-          }
-        },
-        { rootMargin: margin },
-      );
+      if (!el) return arrive();
+      observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && arrive(), { rootMargin: margin });
       observer.observe(el);
+      timer = setTimeout(arrive, latest);
     });
     onUnmounted(stop);
   }

@@ -43,6 +43,21 @@ describe('useNearViewport', () => {
     vi.unstubAllGlobals();
   });
 
+  it('comes anyway once the page has been up for a while', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const w = mount(Probe);
+    vi.advanceTimersByTime(1999);
+    await w.vm.$nextTick();
+    expect(w.text()).toBe('far');
+    vi.advanceTimersByTime(1);
+    await w.vm.$nextTick();
+    expect(w.text()).toBe('near');
+    expect(FakeObserver.last!.disconnected).toBe(true);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
   it('is true at once where there is no observer', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     expect(mount(Probe).text()).toBe('near');
