@@ -39,6 +39,7 @@ export interface ModalOptions {
   showCancel?: boolean;
   cancelText?: string;
   confirmText?: string;
+  confirmColor?: string;
 }
 
 export interface ModalResult {
@@ -54,7 +55,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     showCancelButton: opts.showCancel !== false,
     cancelButtonText: opts.cancelText ?? '取消',
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: '#e54d42',
+    confirmButtonColor: opts.confirmColor ?? '#e54d42',
     teleport: 'body',
     className: 'app-modal',
   })).then(
