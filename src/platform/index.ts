@@ -28,5 +28,6 @@ export { onAppLaunch, onAppShow, onAppHide, startShell, appHidden, appShown } fr
 export { device, openOutside, isAllowedOutsideAddress, setAppMarketOpener, useDeviceImplementation } from './device';
 export type { SystemInfo, DeviceServices } from './device';
 export { parseQuery, splitPath } from './query';
+export { useOnline } from './network';
 export type { Query } from './query';
 export { default as ShellRoot } from './ShellRoot.vue';
