@@ -81,6 +81,19 @@ test.describe('login page', () => {
     expect(pageErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 
+  test('a prompt raised while signing in does not greet the member afterwards', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    // As a logged-out reply of a page below would leave it.
+    await page.evaluate(() => (window.__quorviaTest as unknown as { store: { setShowLoginTip(v: boolean): void } }).store.setShowLoginTip(true));
+    await login.fill({ mobile: MOBILE, password: PASSWORD });
+    await login.tickAgreement();
+    await login.submit();
+    await expect.poll(() => stackRoutes(page)).toEqual([USER_PAGE]);
+    await expect(new LoginPrompt(page).box).toBeHidden();
+    expect(await page.evaluate(() => (window.__quorviaTest as unknown as { store: { showLoginTip: boolean } }).store.showLoginTip)).toBe(false);
+  });
+
   test('an unregistered mobile offers the register page', async ({ page }) => {
     const login = new LoginPage(page);
     await login.open();
