@@ -2,7 +2,7 @@
 // Size budget of a cold start: builds the production app, opens the home route in Chromium
 // against the demo back end, and sums the gzip size of every script the browser fetched.
 import { spawn, spawnSync, execSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -41,12 +41,24 @@ function build() {
   if (res.status !== 0) throw new Error('vite build failed');
 }
 
+/** A throwaway certificate for the loopback server, so the bench loads over HTTPS and HTTP/2. */
+function benchCertificate() {
+  const dir = join(root, '.bench', 'tls');
+  mkdirSync(dir, { recursive: true });
+  const res = spawnSync(
+    'openssl',
+    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')],
+    { stdio: 'ignore' },
+  );
+  return res.status === 0 ? dir : null;
+}
+
 /** Starts the demo back end on a free loopback port, serving the build; answers its address. */
-function startServer() {
+function startServer(tlsDir) {
   const tsx = join(root, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, ['scripts/bench-server.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', DEMO_STATIC_DIR: outDir },
+    env: { ...process.env, PORT: '0', DEMO_STATIC_DIR: outDir, ...(tlsDir ? { BENCH_TLS_DIR: tlsDir } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((ok, fail) => {
@@ -54,7 +66,7 @@ function startServer() {
     child.once('exit', (code) => fail(new Error(`demo back end exited with ${code}`)));
     child.stdout.on('data', (chunk) => {
       out += chunk;
-      const m = out.match(/http:\/\/127\.0\.0\.1:\d+/);
+      const m = out.match(/https?:\/\/127\.0\.0\.1:\d+/);
       if (m) ok({ url: m[0], stop: () => child.kill() });
     });
   });
@@ -62,7 +74,7 @@ function startServer() {
 
 /** Every script a cold start on the home route loads, with its gzip size. */
 async function coldStartScripts(browser, url) {
-  const context = await browser.newContext({ ...devices['Pixel 5'] });
+  const context = await browser.newContext({ ...devices['Pixel 5'], ignoreHTTPSErrors: true });
   // Past the launch redirect and the consent, as a returning member would be.
   await context.addInitScript(() => {
     localStorage.setItem('isLaunch', 'true');
@@ -139,7 +151,7 @@ async function lighthouseMeasures({ url, chromePath }) {
 async function main() {
   console.log('Building the production app...');
   build();
-  const server = await startServer();
+  const server = await startServer(benchCertificate());
   const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run'] });
   let failed = false;
   try {

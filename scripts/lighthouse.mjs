@@ -33,7 +33,8 @@ function reasons(lhr) {
  * performance score, LCP and TBT, the LCP element and the requests of the load.
  */
 export async function runLighthouse({ url, chromePath, seed = {} }) {
-  const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-extensions'];
+  // The bench serves a throwaway certificate on loopback.
+  const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-extensions', '--ignore-certificate-errors'];
   if (isRoot()) chromeFlags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags, logLevel: 'silent' });
   let browser;
