@@ -1,6 +1,6 @@
 import { appConfig, findRoute } from './pages.config';
 import { loadPage } from './pages.loaders';
-import { setAppMarketOpener, startShell, useDeviceImplementation } from './platform';
+import { isNativePlatform, setAppMarketOpener, startShell, useDeviceImplementation } from './platform';
 import { loadCipher } from './common/utils/encrypt';
 
 declare global {
@@ -9,14 +9,9 @@ declare global {
   }
 }
 
-function isNative(): boolean {
-  const cap = (window as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return !!cap?.isNativePlatform?.();
-}
-
 /** Chooses the device services for this build, then opens the first page. */
 export async function startApp(): Promise<void> {
-  const native = isNative();
+  const native = isNativePlatform();
   if (native) {
     const { createCapacitorDevice } = await import('./platform/device/capacitor');
     useDeviceImplementation(await createCapacitorDevice());

@@ -35,6 +35,12 @@ export function appShown(): void {
   fire(topPage.value, 'show');
 }
 
+/** True inside the phone build's web view, where Capacitor's bridge is present. */
+export function isNativePlatform(): boolean {
+  const cap = (window as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return !!cap?.isNativePlatform?.();
+}
+
 export interface ShellOptions extends RouteResolver {
   entryPagePath: string;
   isQuitPage(route: string): boolean;
