@@ -210,6 +210,23 @@ test.describe('settings page', () => {
     await expect(settings.avatar).toHaveAttribute('src', src);
   });
 
+  test('a second tap on the avatar while the first change is on its way opens no picker and sends nothing more', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    const settings = new SettingsPage(page);
+    await settings.open(MEMBER);
+    await page.evaluate(() =>
+      (window.__quorviaTest!.device as { setPickedImages(p: string[]): void }).setPickedImages(['/static/images/my/icon-result-error.png']),
+    );
+    await api.fault({ path: '/Api/User/ChangeAvatar', kind: 'delay', delay: 1500, times: 1 });
+    await settings.cell('头像').click();
+    await expect.poll(async () => (await api.requests('changeAvatar')).length).toBe(1);
+    await settings.cell('头像').click();
+    await expect(settings.toast('上传成功')).toBeVisible();
+    const picks = await page.evaluate(() => (window.__quorviaTest!.device as { callsOf(n: string): unknown[] }).callsOf('chooseImage').length);
+    expect(picks).toBe(1);
+    expect(await api.requests('changeAvatar')).toHaveLength(1);
+  });
+
   test('"当前版本" shows the version and opens the app market only with consent', async ({ page, api }) => {
     const device = () =>
       page.evaluate(() => (window.__quorviaTest!.device as { callsOf(n: string): unknown[] }).callsOf('openAppMarket').length);

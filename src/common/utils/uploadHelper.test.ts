@@ -80,6 +80,20 @@ describe('uploads', () => {
     expect(ui.visible).toBe(false);
   });
 
+  it('settles only once the callback\'s own follow-up has', async () => {
+    setStorageSync('userToken', 'tok');
+    answers.next = [ok('https://x/1.png')];
+    const followUp = later<void>();
+    let settled = false;
+    void (uploadFiles(null, () => followUp.promise) as Promise<void>).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ui.uploads).toHaveLength(1);
+    expect(settled).toBe(false);
+    followUp.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+  });
+
   it('uploadImage sends every picture at once and hides the overlay 250 ms after the first answer', async () => {
     setStorageSync('userToken', 'tok');
     const slow = later<{ statusCode: number; data: string; header: Record<string, string> }>();

@@ -6,7 +6,8 @@ import { settings } from './settings';
 import { showHttpStatusMessage, type FailedResponse } from './httpStatus';
 
 export type UploadReply = ApiReply<{ src?: string } | null>;
-export type UploadCallback = (reply: UploadReply) => void;
+/** May answer a promise: the upload's completion then waits for it too. */
+export type UploadCallback = (reply: UploadReply) => unknown;
 
 const PICKER_DEFAULT_COUNT = 9;
 const HIDE_DELAY = 250;
@@ -43,6 +44,7 @@ function parse(res: HttpResponse<string>): UploadReply | null {
 
 async function uploadOne(filePath: string, bearer: string, callback: UploadCallback, logFailure: boolean): Promise<void> {
   const url = settings.uploadBaseUrl + '/Api/Common/UploadImages';
+  let reply: UploadReply | null = null;
   try {
     const res = await uploadFile({
       url,
@@ -52,8 +54,7 @@ async function uploadOne(filePath: string, bearer: string, callback: UploadCallb
       formData: { method: 'images.upload', upfile: filePath },
       timeout: appConfig.networkTimeout.uploadFile,
     });
-    const reply = parse(res);
-    if (reply !== null) callback(reply);
+    reply = parse(res);
   } catch (err) {
     if (logFailure) console.log('交互失败', err);
     const failed = responseOf(err, url);
@@ -61,6 +62,7 @@ async function uploadOne(filePath: string, bearer: string, callback: UploadCallb
   } finally {
     setTimeout(hideLoading, HIDE_DELAY);
   }
+  if (reply !== null) await callback(reply);
 }
 
 /**
