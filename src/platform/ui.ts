@@ -3,7 +3,13 @@ import { reactive } from 'vue';
 // The kit's toast and dialog load with the first one shown, not with the app: most cold starts show
 // neither. Every call goes through the same promise, so they keep the order they were made in.
 let kitUi: Promise<typeof import('./vantUi')> | null = null;
-const kit = () => (kitUi ??= import('./vantUi'));
+const kit = () =>
+  (kitUi ??= import('./vantUi').catch((err: unknown) => {
+    // Offline, the web build cannot fetch it: the next toast or modal tries again.
+    kitUi = null;
+    throw err;
+  }));
+const unshown = (err: unknown) => console.warn('[ui] the kit did not load', err);
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 
@@ -26,11 +32,11 @@ export function showToast(opts: ToastOptions): void {
       teleport: 'body',
       className: 'app-toast',
     }),
-  );
+  ).catch(unshown);
 }
 
 export function hideToast(): void {
-  void kit().then((m) => m.closeToast());
+  void kit().then((m) => m.closeToast()).catch(unshown);
 }
 
 export interface ModalOptions {
