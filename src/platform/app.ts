@@ -41,6 +41,11 @@ export function isNativePlatform(): boolean {
   return !!cap?.isNativePlatform?.();
 }
 
+/** The page's own web origin; "" where it has none that serves the API (file:, a custom scheme, no page). */
+export function pageOrigin(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : '';
+}
+
 export interface ShellOptions extends RouteResolver {
   entryPagePath: string;
   isQuitPage(route: string): boolean;

@@ -1,6 +1,7 @@
 /** Installation settings, read once from the build's environment (defaults in .env). */
+import { pageOrigin } from '@/platform';
 
-const origin = typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : '';
+const origin = pageOrigin();
 const env = import.meta.env;
 const or = (value: string | undefined, fallback: string) => (value && value.trim() ? value.trim() : fallback);
 
