@@ -42,6 +42,21 @@ describe('useHomeData', () => {
     expect(home.pageData.value.map((w) => w.widgetCode)).toEqual(['search']);
   });
 
+  it('a reply to an earlier refresh that lands after the latest one changes nothing', async () => {
+    setStorageSync('userToken', 'tok');
+    const late: Array<() => void> = [];
+    const lateReply = (value: unknown) => () => new Promise((resolve) => late.push(() => resolve(value as never))) as never;
+    vi.mocked(uapi.getPageConfig).mockImplementationOnce(lateReply(reply(1, items('blank'))));
+    vi.mocked(uapi.userInfo).mockImplementationOnce(lateReply(reply(true, { id: 1, nickName: '旧昵称' })));
+    const home = useHomeData();
+    const first = home.initData();
+    await home.initData();
+    late.forEach((answer) => answer());
+    await first;
+    expect(home.pageData.value.map((w) => w.widgetCode)).toEqual(['search']);
+    expect(useAppStore().userInfo).toEqual({ id: 1, nickName: '演示会员' });
+  });
+
   it('a signed-in member’s record goes into the store, and the share call carries the token', async () => {
     setStorageSync('userToken', 'tok');
     const home = useHomeData();

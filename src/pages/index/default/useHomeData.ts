@@ -16,31 +16,37 @@ export function useHomeData() {
   const pageCode = globalConstVars.homeModelName;
   const pageData = ref<PageWidget[]>([]);
   const shareUrl = ref(SHARE_PATH);
+  // A refresh asks again; a reply to an earlier round that lands late is dropped.
+  let round = 0;
 
-  async function loadConfig() {
+  async function loadConfig(mine: number) {
     const reply = await uapi.getPageConfig({ code: pageCode });
     // The wrapper hides the overlay when its last call ends; this also ends any overlay left over.
     timers.timeout(hideLoading, 1000);
+    if (mine !== round) return;
     if (Number(reply?.status) === 1) pageData.value = listOf(reply.data?.items);
   }
 
-  async function loadUser() {
+  async function loadUser(mine: number) {
     if (!db.get(StorageKeys.userToken)) return;
     const reply = await uapi.userInfo();
+    if (mine !== round) return;
     if (reply?.status !== true) return;
     store.setUserInfo(reply.data);
     store.setHasLogin(true);
   }
 
-  async function loadShareUrl() {
+  async function loadShareUrl(mine: number) {
     const token = db.get<string>(StorageKeys.userToken);
     const reply = await uapi.share({ client: 2, url: SHARE_PATH, type: 1, page: 1, ...(token ? { token } : {}) });
+    if (mine !== round) return;
     if (typeof reply?.data === 'string' && reply.data) shareUrl.value = reply.data;
   }
 
   /** The three calls go out together; each reply writes only its own field. */
   async function initData(): Promise<void> {
-    const results = await Promise.allSettled([loadConfig(), loadUser(), loadShareUrl()]);
+    const mine = ++round;
+    const results = await Promise.allSettled([loadConfig(mine), loadUser(mine), loadShareUrl(mine)]);
     for (const r of results) if (r.status === 'rejected' && !isCallFailure(r.reason)) console.error('[home] load failed', r.reason);
   }
 
