@@ -19,11 +19,7 @@ export async function startApp(): Promise<void> {
     const { installTestHooks } = await import('./testHooks');
     installTestHooks();
   }
-  setAppMarketOpener(() =>
-    void import('./common/utils/gotoAppStore').then(({ gotoAppStore }) =>
-      gotoAppStore({ onSuccess: () => console.log('已尝试打开应用市场'), onFail: () => console.log('打开应用市场失败') }),
-    ),
-  );
+  setAppMarketOpener(openAppMarket);
   await startShell({
     entryPagePath: appConfig.entryPagePath,
     native,
@@ -33,5 +29,14 @@ export async function startApp(): Promise<void> {
     loadPage,
   });
   // After the first page has had its turn.
-  setTimeout(() => void loadCipher(), 1000);
+  setTimeout(() => void loadCipher().catch((err) => console.warn('[main] 加密模块加载失败', err)), 1000);
+}
+
+/** The app-market opener loads with its first use; where its code cannot be fetched, that is a failure to open. */
+export function openAppMarket(): void {
+  const onFail = () => console.log('打开应用市场失败');
+  void import('./common/utils/gotoAppStore').then(
+    ({ gotoAppStore }) => gotoAppStore({ onSuccess: () => console.log('已尝试打开应用市场'), onFail }),
+    onFail,
+  );
 }

@@ -9,9 +9,16 @@ let loading: Promise<void> | null = null;
 
 /** Loads the cipher; start-up calls it once the first page is up. */
 export function loadCipher(): Promise<void> {
-  return (loading ??= import('@noble/ciphers/aes.js').then((m) => {
-    cbc = m.cbc;
-  }));
+  return (loading ??= import('@noble/ciphers/aes.js').then(
+    (m) => {
+      cbc = m.cbc;
+    },
+    (err: unknown) => {
+      // Not fetched (offline web build): a later call tries again.
+      loading = null;
+      throw err;
+    },
+  ));
 }
 
 function cipher(): Cbc {
