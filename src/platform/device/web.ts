@@ -67,7 +67,10 @@ export const webDevice: DeviceServices = {
   },
   previewImage(urls, current = 0) {
     // The viewer is rarely opened; keep it out of the start-up bundle.
-    void import('./imagePreview').then((m) => m.preview(urls, current));
+    void import('./imagePreview').then(
+      (m) => m.preview(urls, current),
+      (err: unknown) => console.warn('[device] the picture viewer did not load', err),
+    );
   },
   async saveImageToAlbum(filePath) {
     const a = document.createElement('a');
