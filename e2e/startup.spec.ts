@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { openApp, stackRoutes } from './support/app';
+import { openApp, pushPage, stackRoutes } from './support/app';
 import { AppShell } from './pages/AppShell';
 import { LoginPrompt } from './pages/LoginPrompt';
 import { shopConfig } from '../server/routes/common';
@@ -77,6 +77,20 @@ test.describe('start-up and the app lifecycle', () => {
     await expect(app.toast('网络异常')).toBeVisible();
     expect(await app.storeConfig()).toEqual({});
     await expect(page.locator('.loading-layer')).toBeHidden();
+  });
+
+  test('once the network has dropped, a call still tells the member "网络异常"', async ({ page, context, api }) => {
+    await api.seedStorage({ isLaunch: true, HAS_AGREED_PRIVACY: true });
+    const app = new AppShell(page);
+    const toastCode = page.waitForResponse((res) => /\/assets\/vantUi-.*\.js$/.test(res.url()));
+    await openApp(page, '/pages/index/default/default');
+    // The toast code arrives a moment after start; only then does the connection go.
+    await toastCode;
+    await context.setOffline(true);
+    // A page whose code is already here asks the server again.
+    await pushPage(page, '/pages/index/default/default');
+    await expect(app.toast('网络异常')).toBeVisible();
+    await context.setOffline(false);
   });
 
   test('a logged-out reply removes the token and raises the login prompt', async ({ page, api }) => {

@@ -1,6 +1,6 @@
 import { appConfig, findRoute } from './pages.config';
 import { loadPage } from './pages.loaders';
-import { isNativePlatform, setAppMarketOpener, startShell, useDeviceImplementation } from './platform';
+import { isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation } from './platform';
 import { loadCipher } from './common/utils/encrypt';
 
 declare global {
@@ -29,7 +29,11 @@ export async function startApp(): Promise<void> {
     loadPage,
   });
   // After the first page has had its turn.
-  setTimeout(() => void loadCipher().catch((err) => console.warn('[main] 加密模块加载失败', err)), 1000);
+  setTimeout(() => {
+    // The kit's toasts must be at hand before the network can drop.
+    preloadUi();
+    void loadCipher().catch((err) => console.warn('[main] 加密模块加载失败', err));
+  }, 1000);
 }
 
 /** The app-market opener loads with its first use; where its code cannot be fetched, that is a failure to open. */

@@ -22,7 +22,7 @@ export {
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage';
 export { request, uploadFile, downloadFile, DEFAULT_TIMEOUT } from './http';
 export type { HttpRequest, HttpResponse, TransportError, UploadRequest } from './http';
-export { showToast, hideToast, showModal, showLoading, hideLoading } from './ui';
+export { showToast, hideToast, showModal, showLoading, hideLoading, preloadUi } from './ui';
 export type { ToastIcon, ModalOptions, ModalResult } from './ui';
 export { onAppLaunch, onAppShow, onAppHide, startShell, appHidden, appShown, isNativePlatform, pageOrigin } from './app';
 export { device, openOutside, isAllowedOutsideAddress, setAppMarketOpener, useDeviceImplementation } from './device';

@@ -11,6 +11,11 @@ const kit = () =>
   }));
 const unshown = (err: unknown) => console.warn('[ui] the kit did not load', err);
 
+/** Fetches the toast and dialog code ahead of need, so "网络异常" can still show once offline. */
+export function preloadUi(): void {
+  kit().catch(unshown);
+}
+
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 
 export interface ToastOptions {
