@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openApp, topFrame } from '../support/app';
+import { Captcha } from './SmsCode';
 
 export const LOGIN = '/pages/login/login';
 
@@ -55,30 +56,14 @@ export class LoginPage {
     await this.submitButton.click();
   }
 
-  /** Drags the captcha's knob by `dx` px and lets go, with the mouse as a finger would. */
-  async dragCaptcha(dx: number): Promise<void> {
-    const knob = this.captcha.locator('.o-code__knob');
-    const b = (await knob.boundingBox())!;
-    const x = b.x + b.width / 2;
-    const y = b.y + b.height / 2;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x + dx / 2, y, { steps: 3 });
-    await this.page.mouse.move(x + dx, y, { steps: 3 });
-    await this.page.mouse.up();
+  /** Drags the captcha's knob by `dx` px and lets go, with the mouse. */
+  dragCaptcha(dx: number): Promise<void> {
+    return new Captcha(this.page).drag(dx, { untilHidden: false });
   }
 
-  /** The same drag with a finger: the browser sends pointer and touch events for it. */
-  async touchDragCaptcha(dx: number): Promise<void> {
-    const b = (await this.captcha.locator('.o-code__knob').boundingBox())!;
-    const x = b.x + b.width / 2;
-    const y = b.y + b.height / 2;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const at = (px: number) => [{ x: px, y, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) });
-    for (const step of [dx / 3, (2 * dx) / 3, dx]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x + step) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+  /** The same drag with a finger. */
+  touchDragCaptcha(dx: number): Promise<void> {
+    return new Captcha(this.page).touchDrag(dx);
   }
 
   toast(text: string | RegExp) {
