@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // Size budget of a cold start: builds the production app, opens the home route in Chromium
 // against the demo back end, and sums the gzip size of every script the browser fetched.
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
 import { runLighthouse } from './lighthouse.mjs';
+import { chromiumPath } from './chromium-path.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, '.bench', 'dist');
@@ -20,17 +21,7 @@ const returningMember = { isLaunch: true, HAS_AGREED_PRIVACY: true };
 const gzipSize = (buf) => gzipSync(buf, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 
-function chromePath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on PATH; install Debian\'s "chromium" or set CHROME_PATH.');
-}
+const chromePath = chromiumPath;
 
 function build() {
   const vite = join(root, 'node_modules', '.bin', 'vite');
