@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { DemoState } from './state';
 import { issueToken } from './sessions';
+import { ledgerOf } from './ledger';
 
 export interface LoggedRequest {
   name: string;
@@ -37,6 +38,7 @@ export function registerTestRoutes(app: Hono, hooks: TestHooks): void {
     return c.json({ ok: true });
   });
   app.get('/__test/requests', (c) => c.json(hooks.requests));
+  app.get('/__test/ledger', (c) => c.json(ledgerOf(hooks.state())));
   app.post('/__test/fault', async (c) => {
     const f = (await c.req.json()) as Partial<Fault>;
     if (!f.path || !f.kind) return c.json({ ok: false }, 400);

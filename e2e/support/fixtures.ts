@@ -3,6 +3,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { createDemoServer, type DemoServer } from '../../server/app';
 import type { LoggedRequest } from '../../server/testRoutes';
+import type { LedgerEntry } from '../../server/ledger';
 
 interface WorkerFixtures {
   demo: { url: string; server: DemoServer };
@@ -29,6 +30,12 @@ export class DemoApi {
   async requests(name?: string): Promise<LoggedRequest[]> {
     const all = (await (await fetch(this.url + '/__test/requests')).json()) as LoggedRequest[];
     return name ? all.filter((r) => r.name === name) : all;
+  }
+
+  /** Every movement of money or goods the back end carried out, optionally of one kind. */
+  async ledger(kind?: string): Promise<LedgerEntry[]> {
+    const all = (await (await fetch(this.url + '/__test/ledger')).json()) as LedgerEntry[];
+    return kind ? all.filter((e) => e.kind === kind) : all;
   }
 
   async fault(fault: { path: string; kind: string; delay?: number; code?: number; reply?: unknown; times?: number }) {
