@@ -22,6 +22,7 @@ export const device: DeviceServices = {
   openAppSettings: () => impl.openAppSettings(),
   systemInfo: () => impl.systemInfo(),
   share: (c) => impl.share(c),
+  shareProviders: () => impl.shareProviders(),
   launchMiniProgram: (id, path) => impl.launchMiniProgram(id, path),
 };
 
