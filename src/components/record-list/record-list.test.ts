@@ -14,10 +14,12 @@ describe('record-list', () => {
     ['loadmore', '轻轻上拉'],
     ['loading', '努力加载中'],
     ['nomore', '实在没有了'],
-  ] as const)('under rows, the footer of "%s" reads "%s"', (status, text) => {
+  ] as const)('under rows, the footer of "%s" reads "%s", and a tap asks for more only in "loadmore"', async (status, text) => {
     const w = render(status, 3);
     expect(w.find('.row').exists()).toBe(true);
     expect(w.find('.record-list__footer').text()).toBe(text);
+    await w.find('.record-list__footer').trigger('click');
+    expect(w.emitted('loadmore')?.length ?? 0).toBe(status === 'loadmore' ? 1 : 0);
   });
 
   it.each(['loadmore', 'nomore'] as const)('no rows in "%s" shows the empty state with its text and picture', (status) => {
