@@ -5,3 +5,4 @@ import './account';
 import './account-edit';
 import './home';
 import './pages';
+import './address';
