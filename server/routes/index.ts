@@ -5,4 +5,7 @@ import './account';
 import './account-edit';
 import './home';
 import './pages';
+import './goods';
+import './cart';
+import './orders';
 import './address';
