@@ -8,4 +8,5 @@ import './pages';
 import './goods';
 import './cart';
 import './orders';
+import './address';
 import './records-wallet';
