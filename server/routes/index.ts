@@ -10,3 +10,5 @@ import './cart';
 import './orders';
 import './address';
 import './records-wallet';
+import './records-team';
+import './records-trade';
