@@ -5,3 +5,6 @@ import './account';
 import './account-edit';
 import './home';
 import './pages';
+import './articles';
+import './tradingArea';
+import './ticker';
