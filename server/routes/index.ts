@@ -8,6 +8,7 @@ import './pages';
 import './goods';
 import './cart';
 import './orders';
+import './address';
 import './articles';
 import './tradingArea';
 import './ticker';
