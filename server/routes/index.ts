@@ -9,6 +9,7 @@ import './goods';
 import './cart';
 import './orders';
 import './address';
+import './records-wallet';
 import './articles';
 import './tradingArea';
 import './ticker';
