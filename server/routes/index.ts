@@ -8,3 +8,6 @@ import './pages';
 import './goods';
 import './cart';
 import './orders';
+import './checkout';
+import './payments';
+import './groupBuy';
