@@ -8,6 +8,8 @@ import './pages';
 import './goods';
 import './cart';
 import './orders';
+import './address';
+import './records-wallet';
 import './checkout';
 import './payments';
 import './groupBuy';
