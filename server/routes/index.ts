@@ -8,3 +8,4 @@ import './pages';
 import './goods';
 import './cart';
 import './orders';
+import './address';
