@@ -9,3 +9,4 @@ import './goods';
 import './cart';
 import './orders';
 import './address';
+import './records-wallet';
