@@ -7,3 +7,4 @@ import './home';
 import './pages';
 import './goods';
 import './cart';
+import './orders';

@@ -24,6 +24,7 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
   };
   let pickedImages: string[] = [];
   let photoAuth = 3;
+  let shareProviders = ['weixin'];
   const record = (name: keyof DeviceServices, args: unknown[]) => calls.push({ name, args });
   const fails = (name: string) => failing.has(name);
 
@@ -69,6 +70,11 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
       record('share', [content]);
       if (fails('share')) throw new Error('share:fail');
     },
+    async shareProviders() {
+      record('shareProviders', []);
+      if (fails('shareProviders')) throw new Error('getProvider:fail');
+      return [...shareProviders];
+    },
     async launchMiniProgram(id, path) {
       record('launchMiniProgram', [id, path]);
       if (fails('launchMiniProgram')) throw new Error('launchMiniProgram:fail');
@@ -89,12 +95,16 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
     setPickedImages(paths: string[]) {
       pickedImages = paths;
     },
+    setShareProviders(ids: string[]) {
+      shareProviders = [...ids];
+    },
     setPhotoAuthorization(value: number) {
       photoAuth = value;
     },
     reset() {
       calls.length = 0;
       failing.clear();
+      shareProviders = ['weixin'];
     },
   };
 }

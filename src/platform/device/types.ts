@@ -37,5 +37,7 @@ export interface DeviceServices {
   openAppSettings(): void;
   systemInfo(): SystemInfo;
   share(content: ShareContent): Promise<void>;
+  /** Ids of the share services the system offers ("weixin" is the messaging app). */
+  shareProviders(): Promise<string[]>;
   launchMiniProgram(id: string, path: string): Promise<void>;
 }
