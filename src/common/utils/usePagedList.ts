@@ -7,6 +7,8 @@ export interface PageResult<T> {
   rows: T[];
   /** True when this page was the last one, by the list's own end test. */
   done: boolean;
+  /** Writes what else the reply carries (counts...); run only when the reply is still current. */
+  apply?: () => void;
 }
 
 /**
@@ -31,6 +33,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
         status.value = 'loadmore';
         return;
       }
+      res.apply?.();
       list.value = [...list.value, ...res.rows];
       loaded.value = true;
       status.value = res.done ? 'nomore' : 'loadmore';
