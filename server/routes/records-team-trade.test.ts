@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../app';
 import { record } from '../ledger';
-import { addWarehouseItem, ordersOf } from '../orderStore';
+import { addWarehouseItem } from '../orderStore';
+import { ordersOf } from './orders';
 import { issueToken } from '../sessions';
 
 let server: DemoServer;
@@ -47,11 +48,11 @@ describe('invite list and member picker', () => {
 describe('group-buy and consignment records', () => {
   it('answers the paid group buys of the member\'s orders first, then the earlier ones, in pages of 10', async () => {
     const me = server.state.members[0];
-    const paid = ordersOf(server.state).filter((o) => o.memberId === me.id && o.cartType === 2 && o.payStatus >= 2);
+    const paid = ordersOf(server.state, me).filter((o) => Number(o.cartType) === 2 && Number(o.payStatus) >= 2);
     const reply = await call('/api/Order/JGOrderFrindList', { page: 1, limit: 10, id: '0' });
     expect(reply.code).toBe(0);
     expect([reply.data.list.length, reply.data.count]).toEqual([10, 25 + paid.length]);
-    expect(reply.data.list[0].items.map((i: { name: string }) => i.name)).toEqual(paid.at(-1)!.items.map((i) => i.name));
+    expect(reply.data.list[0].items.map((i: { name: string }) => i.name)).toEqual((paid.at(-1)!.items as Array<{ name: string }>).map((i) => i.name));
   });
 
   it('answers the consignment records in pages of 10 by pageIndex, judged by code 0', async () => {

@@ -1,7 +1,8 @@
 // Group-buy and consignment records, and the income of each order.
 import { handle } from '../handlers';
 import { ledgerOf } from '../ledger';
-import { ordersOf, serverTime, warehouseOf, type OrderRecord } from '../orderStore';
+import { serverTime, warehouseOf } from '../orderStore';
+import { ordersOf } from './orders';
 import { ok } from '../reply';
 import { addSeed, type DemoState, type Member } from '../state';
 import { pageOf, recordsOf } from './paging';
@@ -82,17 +83,19 @@ addSeed((state) => {
   state.data.tradeRecords = records;
 });
 
-const isPaidGroupBuy = (o: OrderRecord, member: Member) => o.memberId === member.id && o.cartType === 2 && o.payStatus >= 2;
+type Rec = Record<string, unknown>;
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const linesOf = (o: Rec): Rec[] => (Array.isArray(o.items) ? o.items.filter((i): i is Rec => !!i && typeof i === 'object') : []);
 
-/** The member's paid group-buy orders of this session, newest first, then the seeded history. */
+/** The member's paid group-buy orders (placed this session or seeded with the orders), newest first, then the earlier history. */
 function groupBuysOf(state: DemoState, member: Member): GroupBuyRow[] {
-  const live = ordersOf(state)
-    .filter((o) => isPaidGroupBuy(o, member))
+  const live = ordersOf(state, member)
+    .filter((o) => Number(o.cartType) === 2 && Number(o.payStatus) >= 2)
     .map((o) => ({
-      createTime: o.paymentTime || o.createTime,
-      items: o.items.map((it) => ({ imageUrl: it.imageUrl, name: it.name })),
-      orderAmount: o.orderAmount,
-      nums: o.items.reduce((n, it) => n + it.nums, 0),
+      createTime: text(o.paymentTime) || text(o.createTime),
+      items: linesOf(o).map((it) => ({ imageUrl: text(it.imageUrl), name: text(it.name) })),
+      orderAmount: Number(o.orderAmount) || 0,
+      nums: linesOf(o).reduce((n, it) => n + (Number(it.nums) || 0), 0),
     }))
     .reverse();
   return [...live, ...recordsOf(trade(state).groupBuys, member.id)];
