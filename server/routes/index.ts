@@ -5,3 +5,5 @@ import './account';
 import './account-edit';
 import './home';
 import './pages';
+import './bankcards';
+import './wallet';
