@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { DemoState } from './state';
 import { issueToken } from './sessions';
 import { ledgerOf } from './ledger';
+import { markPaidOutside } from './routes/payments';
 
 export interface LoggedRequest {
   name: string;
@@ -55,6 +56,11 @@ export function registerTestRoutes(app: Hono, hooks: TestHooks): void {
     const member = mobile ? state.members.find((m) => m.mobile === mobile) : state.members[0];
     if (!member) return c.json({ ok: false }, 404);
     return c.json({ ok: true, token: issueToken(state, member.id), member });
+  });
+  // The outside payment of an order went through (what the payment provider would report).
+  app.post('/__test/pay/:orderId', (c) => {
+    const refused = markPaidOutside(hooks.state(), c.req.param('orderId'));
+    return refused ? c.json({ ok: false, msg: refused }, 409) : c.json({ ok: true });
   });
   app.get('/__test/sms/:mobile', (c) => c.json({ code: hooks.state().smsCodes.get(c.req.param('mobile')) ?? null }));
   app.get('/__test/state/:key', (c) => c.json(hooks.state().data[c.req.param('key')] ?? null));

@@ -4,7 +4,8 @@ import { record } from '../ledger';
 import { fail, ok } from '../reply';
 import { addSeed } from '../state';
 import { bankCardsOf } from './bankcards';
-import { amountOf, balanceLog, findMember, moveBalance } from './walletBook';
+import { serverTime } from './paging';
+import { amountOf, findMember, moveBalance } from './walletBook';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
@@ -36,10 +37,10 @@ handle('transferConfirmtadd', ({ body, state, member }) => {
   if (!amount) return refused('转账金额不正确');
   if (!member.payPassword || text(body.w) !== member.payPassword) return refused('支付密码错误');
   if (new Big(member.balance).lt(amount)) return refused('余额不足');
-  moveBalance(state, member, amount.times(-1), `转账给 ${to.nickName}`, 3);
-  const row = moveBalance(state, to, amount, `来自 ${member.nickName} 的转账`, 3);
-  record(state, { kind: 'transfer', memberId: member.id, amount: amount.toFixed(2), ref: to.id });
-  return { status: true, msg: '转账成功', code: 0, data: { status: true, data: row.createTime, msg: '转账成功' } };
+  moveBalance(member, amount.times(-1));
+  moveBalance(to, amount);
+  const entry = record(state, { kind: 'transfer', memberId: member.id, amount: amount.toFixed(2), ref: to.id });
+  return { status: true, msg: '转账成功', code: 0, data: { status: true, data: serverTime(entry.at), msg: '转账成功' } };
 });
 
 handle('ifUserTocash', ({ member }) => ok(member ? member.ifUserTocash !== false : false));
@@ -53,18 +54,7 @@ handle('userToCash', ({ body, state, member }) => {
   const low = Number((state.data.shopConfig as { toCashMoneyLow?: unknown } | undefined)?.toCashMoneyLow ?? 0) || 0;
   if (amount.lt(low)) return fail(`最低提现金额 ${low} 元`);
   if (new Big(member.balance).lt(amount)) return fail('提现金额超过可用余额');
-  moveBalance(state, member, amount.times(-1), `提现到 ${card.bankName}`, 2);
-  record(state, { kind: 'withdrawal', memberId: member.id, amount: amount.toFixed(2), ref: card.id });
+  moveBalance(member, amount.times(-1));
+  record(state, { kind: 'withdrawal', memberId: member.id, amount: amount.toFixed(2), ref: card.id, bankName: card.bankName, cardNumber: card.cardNumber, fee: 0 });
   return ok({ memo: '提现申请已提交，预计1-3个工作日到账' }, '提现成功');
-});
-
-handle('getBalanceList', ({ body, state, member }) => {
-  if (!member) return fail('请先登录', 14006);
-  const type = Number(body.type) || 0;
-  const page = Math.max(1, Number(body.page) || 1);
-  const limit = Math.max(1, Number(body.limit) || 20);
-  const rows = balanceLog(state).filter((r) => r.memberId === member.id && (type === 0 || r.type === type));
-  const totalPages = Math.max(1, Math.ceil(rows.length / limit));
-  const data = rows.slice((page - 1) * limit, page * limit).map(({ memberId: _m, ...row }) => row);
-  return ok(data, '获取成功', { otherData: { totalPages, count: rows.length } });
 });

@@ -26,7 +26,7 @@ export { showToast, hideToast, showModal, showLoading, hideLoading, preloadUi } 
 export type { ToastIcon, ModalOptions, ModalResult } from './ui';
 export { onAppLaunch, onAppShow, onAppHide, startShell, appHidden, appShown, isNativePlatform, pageOrigin } from './app';
 export { device, openOutside, isAllowedOutsideAddress, setAppMarketOpener, useDeviceImplementation } from './device';
-export type { SystemInfo, DeviceServices } from './device';
+export type { SystemInfo, DeviceServices, OutsideOptions } from './device';
 export { parseQuery, splitPath } from './query';
 export { createDrawing, loadPicture, exportDrawing } from './canvas';
 export type { Drawing, Picture } from './canvas';

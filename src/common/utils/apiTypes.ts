@@ -20,7 +20,7 @@ export const couponFailureCodes = [15009, 15010, 15011, 15013, 15014, 15015] as 
  */
 export class CallFailure extends Error {
   constructor(
-    readonly kind: 'transport' | 'loggedOut' | 'missing',
+    readonly kind: 'transport' | 'loggedOut' | 'missing' | 'malformed',
     readonly errMsg: string,
   ) {
     super(errMsg);

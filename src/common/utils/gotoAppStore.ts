@@ -90,7 +90,7 @@ export function gotoAppStore({ onFail }: AppStoreCallbacks = {}, market: MarketS
       if (attempt.failLog && attempts[i + 1]) console.warn(attempt.failLog, err);
       tryFrom(i + 1);
     };
-    if (!openOutside(attempt.url, next)) next(new Error('refused: ' + attempt.url.slice(0, 40)));
+    if (!openOutside(attempt.url, next, { ownAddress: true })) next(new Error('refused: ' + attempt.url.slice(0, 40)));
   };
   tryFrom(0);
 }

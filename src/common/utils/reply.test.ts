@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asNumber, asText, codeOk, isOk, isSet, recordsOf } from './reply';
+import { asNumber, asText, codeOk, isOk, isOne, isSet, recordsOf, replyToken } from './reply';
 
 describe('reply judgement', () => {
   it.each([
@@ -22,6 +22,30 @@ describe('reply judgement', () => {
     ['x', false],
   ])('code %j succeeds: %j', (code, want) => {
     expect(codeOk({ code } as never)).toBe(want);
+  });
+
+  it.each([
+    [1, true],
+    [true, true],
+    ['1', false],
+    ['true', false],
+    [0, false],
+    [undefined, false],
+  ])('status %j counts as 1: %j', (status, want) => {
+    expect(isOne({ status })).toBe(want);
+  });
+
+  it.each([
+    [{ token: 'abc' }, 'abc'],
+    [{ token: '' }, ''],
+    [{ token: 12 }, ''],
+    [{ token: { a: 1 } }, ''],
+    [{}, ''],
+    [null, ''],
+    ['abc', ''],
+    [['abc'], ''],
+  ])('the token of data %j is %j', (data, want) => {
+    expect(replyToken({ data })).toBe(want);
   });
 
   it('a null reply is a refusal', () => {

@@ -8,6 +8,19 @@ export function isOk(reply: Pick<ApiReply, 'status'> | null | undefined): boolea
   return reply?.status === true;
 }
 
+/** For the calls whose Part tests `status` equal to 1: the number 1 or true, nothing else ("1" is not). */
+export function isOne(reply: { status?: unknown } | null | undefined): boolean {
+  return reply?.status === true || reply?.status === 1;
+}
+
+/** The token of a sign-in reply: non-empty text, or "" (a success without one is a refusal). */
+export function replyToken(reply: { data?: unknown } | null | undefined): string {
+  const data = reply?.data;
+  if (data === null || typeof data !== 'object') return '';
+  const token: unknown = (data as { token?: unknown }).token;
+  return typeof token === 'string' ? token : '';
+}
+
 export function codeOk(reply: Pick<ApiReply, 'code'> | null | undefined): boolean {
   const code: unknown = reply?.code;
   return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 0;

@@ -114,11 +114,28 @@ describe('the request wrapper', () => {
     expect(getStorageSync('userToken')).toBe('tok');
   });
 
-  it('delivers an HTTP 500 answer with an envelope, and an error page as text', async () => {
+  it('delivers an HTTP 500 answer with an envelope', async () => {
     answer = json({ status: false, msg: '服务器内部错误' }, 500);
     expect(await outcome(uapi.goodsList())).toEqual({ delivered: { status: false, msg: '服务器内部错误' } });
-    answer = () => Promise.resolve(new Response('<html>502</html>', { status: 502 }));
-    expect(await outcome(uapi.goodsList())).toEqual({ delivered: '<html>502</html>' });
+  });
+
+  it.each([
+    ['an error page', '<html>502</html>', 502],
+    ['an empty body', '', 200],
+    ['null', 'null', 200],
+    ['a list', '[{"status":true}]', 200],
+    ['a number', '14006', 200],
+    ['a text', '"ok"', 200],
+    ['true', 'true', 200],
+  ])('fails the call on %s as the body, with a toast, and clears the overlay', async (_label, body, code) => {
+    setStorageSync('userToken', 'tok');
+    answer = () => Promise.resolve(new Response(body, { status: code }));
+    expect(await outcome(uapi.userInfo())).toEqual({ failed: 'malformed' });
+    expect(ui.toasts).toEqual([{ title: '未知异常', duration: 2000 }]);
+    expect(getStorageSync('userToken')).toBe('tok');
+    expect(useAppStore().showLoginTip).toBe(false);
+    expect(ui.visible).toBe(false);
+    expect(requestCount.reqNum).toBe(0);
   });
 
   it.each([

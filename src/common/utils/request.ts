@@ -17,9 +17,12 @@ export interface RequestOptions {
 /** Counted requests in flight behind the one "加载中" overlay. */
 export const requestCount = { reqNum: 0 };
 
-function isLoggedOut(body: unknown): boolean {
-  if (!body || typeof body !== 'object') return false;
-  const { status, data } = body as { status?: unknown; data?: unknown };
+function isRecord(body: unknown): body is Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body);
+}
+
+function isLoggedOut(body: Record<string, unknown>): boolean {
+  const { status, data } = body;
   return status !== true && stack.length > 0 && (data === 14007 || data === 14006);
 }
 
@@ -27,7 +30,7 @@ function counted(opts: RequestOptions): boolean {
   return opts.loading === undefined;
 }
 
-/** The wrapper: headers, token, overlay, logged-out replies and transport failures. */
+/** The wrapper: headers, token, overlay, logged-out replies, transport failures and bodies that are no reply. */
 export async function request<T = unknown>(opts: RequestOptions): Promise<ApiReply<T>> {
   const header: Record<string, string> = { 'content-type': 'application/json; charset=UTF-8' };
   if (opts.needToken) {
@@ -58,6 +61,11 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ApiRep
       else showToast({ title: '未知异常', duration: 2000 });
       throw new CallFailure('transport', errMsg);
     }
+    // An error page, an empty answer or a bare value is no reply a page could judge.
+    if (!isRecord(res.data)) {
+      showToast({ title: '未知异常', duration: 2000 });
+      throw new CallFailure('malformed', 'reply body is not a record');
+    }
     if (isLoggedOut(res.data)) {
       db.del(StorageKeys.userToken);
       console.log('开启登录弹窗');
@@ -66,7 +74,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ApiRep
       store.setShowLoginTip(true);
       throw new CallFailure('loggedOut', 'logged out');
     }
-    return res.data as ApiReply<T>;
+    return res.data as unknown as ApiReply<T>;
   } finally {
     if (counted(opts)) {
       requestCount.reqNum -= 1;

@@ -40,6 +40,8 @@ describe('numeric form (slide, window, single, pop-up, text tab bar)', () => {
     ['an https address goes to the opener', 1, 'https://www.example.com/a', { opened: 'https://www.example.com/a' }],
     ['a path holding "http" is refused by the opener', 1, '/pages/x/x?from=http://a', {}],
     ['a javascript: address holding "http" opens nothing', 1, "javascript:location='http://evil.example'", {}],
+    ['an intent: address holding "http" opens nothing', 1, 'intent://http.example#Intent;package=com.example.evil;end', {}],
+    ['a market: address holding "http" opens nothing', 1, 'market://details?id=http.example', {}],
     ['goods open with the group-buy channel', 2, '9', { route: [GOODS, { id: '9', type: 'category' }] }],
     ['a type given as text counts as its number', '3', '5', { route: [ARTICLE, { id: '5', idType: 1 }] }],
     ['an article category', 4, '2', { route: ['/pages/article/list/list', { cid: '2' }] }],

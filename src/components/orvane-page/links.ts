@@ -1,6 +1,7 @@
 import { openOutside, showToast } from '@/platform';
 import { uapi } from '@/common/utils/api';
 import { isCallFailure } from '@/common/utils/apiTypes';
+import { isOk, replyMsg } from '@/common/utils/reply';
 import { uRoute } from '@/common/utils/router';
 import { goodsMixin } from '@/common/mixins/mixinsHelper';
 import { LinkType } from './types';
@@ -40,8 +41,7 @@ export async function receiveCoupon(id: string): Promise<void> {
   couponsInFlight.add(id);
   try {
     const res = await uapi.getCoupon({ promotion_id: id });
-    if (res.status) showToast({ title: res.msg, icon: 'success' });
-    else showToast({ title: res.msg, icon: 'none' });
+    showToast({ title: replyMsg(res), icon: isOk(res) ? 'success' : 'none' });
   } catch (err) {
     if (!isCallFailure(err)) throw err;
   } finally {

@@ -27,6 +27,7 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
   let albumGranted = true;
   let grantInSettings = false;
   const failText = new Map<string, string>();
+  let shareProviders = ['weixin'];
   const record = (name: keyof DeviceServices, args: unknown[]) => calls.push({ name, args });
   const fails = (name: string) => failing.has(name);
 
@@ -78,6 +79,11 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
       record('share', [content]);
       if (fails('share')) throw new Error('share:fail');
     },
+    async shareProviders() {
+      record('shareProviders', []);
+      if (fails('shareProviders')) throw new Error('getProvider:fail');
+      return [...shareProviders];
+    },
     async launchMiniProgram(id, path) {
       record('launchMiniProgram', [id, path]);
       if (fails('launchMiniProgram')) throw new Error('launchMiniProgram:fail');
@@ -105,6 +111,9 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
     setPickedImages(paths: string[]) {
       pickedImages = paths;
     },
+    setShareProviders(ids: string[]) {
+      shareProviders = [...ids];
+    },
     setPhotoAuthorization(value: number) {
       photoAuth = value;
     },
@@ -114,6 +123,7 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
       failText.clear();
       albumGranted = true;
       grantInSettings = false;
+      shareProviders = ['weixin'];
     },
   };
 }

@@ -23,6 +23,7 @@ export const device: DeviceServices = {
   openPermissionSettings: () => impl.openPermissionSettings(),
   systemInfo: () => impl.systemInfo(),
   share: (c) => impl.share(c),
+  shareProviders: () => impl.shareProviders(),
   launchMiniProgram: (id, path) => impl.launchMiniProgram(id, path),
 };
 
@@ -40,19 +41,27 @@ const extraSchemes = (import.meta.env.VITE_OUTSIDE_SCHEMES ?? 'market:,itms-apps
   .map((s) => s.trim().toLowerCase())
   .filter(Boolean);
 
-/** True for addresses the app may send outside: http(s) and the configured schemes. */
-export function isAllowedOutsideAddress(url: unknown): url is string {
+export interface OutsideOptions {
+  /**
+   * The address was built by the app itself (the app-market opener), not taken from the server:
+   * it may also use the configured schemes. Server addresses leave only as http(s).
+   */
+  ownAddress?: boolean;
+}
+
+/** True for addresses the app may send outside: http(s), and for its own addresses the configured schemes. */
+export function isAllowedOutsideAddress(url: unknown, { ownAddress = false }: OutsideOptions = {}): url is string {
   if (typeof url !== 'string') return false;
   const m = url.trim().match(/^([a-z][a-z0-9+.-]*:)/i);
   if (!m) return false;
   const scheme = m[1].toLowerCase();
   if (scheme === 'https:' || scheme === 'http:') return /^https?:\/\/[^/\s]/i.test(url.trim());
-  return extraSchemes.includes(scheme);
+  return ownAddress && extraSchemes.includes(scheme);
 }
 
-/** The one road out of the app; anything else (javascript:, data:, relative junk) is dropped. */
-export function openOutside(url: unknown, onFail: (err: unknown) => void = () => {}): boolean {
-  if (!isAllowedOutsideAddress(url)) {
+/** The one road out of the app; anything else (javascript:, data:, intent: from the server, relative junk) is dropped. */
+export function openOutside(url: unknown, onFail: (err: unknown) => void = () => {}, options: OutsideOptions = {}): boolean {
+  if (!isAllowedOutsideAddress(url, options)) {
     console.warn('[device] refused to open an outside address', String(url).slice(0, 80));
     return false;
   }

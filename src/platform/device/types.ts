@@ -39,5 +39,7 @@ export interface DeviceServices {
   openPermissionSettings(): Promise<Record<string, boolean>>;
   systemInfo(): SystemInfo;
   share(content: ShareContent): Promise<void>;
+  /** Ids of the share services the system offers ("weixin" is the messaging app). */
+  shareProviders(): Promise<string[]>;
   launchMiniProgram(id: string, path: string): Promise<void>;
 }

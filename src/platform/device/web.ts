@@ -101,6 +101,10 @@ export const webDevice: DeviceServices = {
     if (!navigator.share) throw new Error('share:fail not supported');
     await navigator.share({ title: content.title, text: content.text, url: content.url });
   },
+  // Neither a browser nor the phone build carries the messaging app's share service.
+  async shareProviders() {
+    return [];
+  },
   async launchMiniProgram() {
     throw new Error('launchMiniProgram:fail not supported in a browser');
   },

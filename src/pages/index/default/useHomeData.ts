@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { hideLoading, useTimers } from '@/platform';
 import { uapi } from '@/common/utils/api';
 import { isCallFailure } from '@/common/utils/apiTypes';
+import { isOk, isOne } from '@/common/utils/reply';
 import { db, StorageKeys } from '@/common/utils/db';
 import { globalConstVars } from '@/common/utils/settings';
 import { useAppStore } from '@/store';
@@ -24,14 +25,14 @@ export function useHomeData() {
     // The wrapper hides the overlay when its last call ends; this also ends any overlay left over.
     timers.timeout(hideLoading, 1000);
     if (mine !== round) return;
-    if (Number(reply?.status) === 1) pageData.value = listOf(reply.data?.items);
+    if (isOne(reply)) pageData.value = listOf(reply.data?.items);
   }
 
   async function loadUser(mine: number) {
     if (!db.get(StorageKeys.userToken)) return;
     const reply = await uapi.userInfo();
     if (mine !== round) return;
-    if (reply?.status !== true) return;
+    if (!isOk(reply)) return;
     store.setUserInfo(reply.data);
     store.setHasLogin(true);
   }

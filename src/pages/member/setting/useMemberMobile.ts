@@ -1,6 +1,7 @@
 import { onLoad } from '@/platform';
 import { uapi } from '@/common/utils/api';
 import { isCallFailure } from '@/common/utils/apiTypes';
+import { isOk, replyMsg } from '@/common/utils/reply';
 import { toast } from '@/common/utils/toast';
 import { mobileAsNumber } from './passwordRules';
 
@@ -9,8 +10,8 @@ export function useMemberMobile(form: { mobile: number | '' }): void {
   onLoad(async () => {
     try {
       const reply = await uapi.userInfo();
-      if (reply.status) form.mobile = mobileAsNumber(reply.data?.mobile);
-      else void toast(String(reply.msg ?? ''));
+      if (isOk(reply)) form.mobile = mobileAsNumber(reply.data?.mobile);
+      else void toast(replyMsg(reply));
     } catch (err) {
       if (!isCallFailure(err)) throw err;
     }

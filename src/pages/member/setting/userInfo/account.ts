@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import type { UserInfo } from '@/store';
 import { lengthBetween, required, type FieldRule } from '@/common/utils/fieldRules';
+import { asText } from '@/common/utils/reply';
 
 /** The profile record `editInfo` receives. */
 export interface ProfileModel {
@@ -16,16 +17,14 @@ export const emptyProfile = (): ProfileModel => ({ birthday: '', nickname: '', s
 
 export const nicknameRules: FieldRule[] = [required('请输入昵称'), lengthBetween(2, 16, '昵称长度在2到16个长度')];
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export function profileFromUser(user: UserInfo): ProfileModel {
   return {
-    birthday: user.birthday ? textOf(user.birthday).slice(0, 10) : '',
-    nickname: textOf(user.nickName),
+    birthday: user.birthday ? asText(user.birthday).slice(0, 10) : '',
+    nickname: asText(user.nickName),
     sex: user.sex,
     sexIndex: 0,
-    avatar: textOf(user.avatarImage),
-    mobile: textOf(user.mobile),
+    avatar: asText(user.avatarImage),
+    mobile: asText(user.mobile),
   };
 }
 

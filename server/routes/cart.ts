@@ -1,0 +1,35 @@
+import { handle } from '../handlers';
+import { fail, ok } from '../reply';
+import { cartLinesOf, memberCart, writeCartLine } from '../cart';
+import { addSeed } from '../state';
+import type { CallContext } from '../context';
+
+addSeed((state) => {
+  cartLinesOf(state);
+});
+
+const CART_TYPES = [1, 2, 3, 4];
+
+function write({ body, state, member }: CallContext, mode: 'add' | 'set') {
+  if (!member) return fail('请先登录', 14006);
+  const cartType = Number(body.cartType);
+  if (!CART_TYPES.includes(cartType)) return fail('购物车类型错误');
+  const line = writeCartLine(state, { memberId: member.id, productId: Number(body.productId), nums: Number(body.nums), cartType, mode });
+  return typeof line === 'string' ? fail(line) : line;
+}
+
+// Buying now orders exactly the quantity chosen, whatever the cart already held of that product.
+handle('addCart', (ctx) => {
+  const line = write(ctx, 'set');
+  return 'status' in line ? line : ok(line.id, '加入成功');
+});
+
+handle('addCartTwo', (ctx) => {
+  const line = write(ctx, 'add');
+  return 'status' in line ? line : ok(line.id, '加入购物车成功');
+});
+
+handle('getCartNum', ({ state, member }) => {
+  if (!member) return fail('请先登录', 14006);
+  return ok(memberCart(state, member.id).reduce((sum, l) => sum + l.nums, 0), '获取成功');
+});

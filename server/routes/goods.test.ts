@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer, type DemoServer } from '../app';
+import { issueToken } from '../sessions';
+import { productById, specMapOf } from '../catalogue';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
+type Reply = { status: boolean; data: any; msg: string };
+
+let server: DemoServer;
+let token: string;
+
+async function call(path: string, body: Record<string, unknown> = {}, auth = true) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (auth) headers.authorization = `Bearer ${token}`;
+  const res = await server.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
+  return res.json() as Promise<Reply>;
+}
+
+beforeEach(() => {
+  server = createDemoServer({ testMode: true, log: () => {} });
+  token = issueToken(server.state, 1001);
+});
+
+describe('goods detail', () => {
+  it('answers the goods with its default product and that product’s spec map', async () => {
+    const reply = await call('/Api/Good/GetDetial', { id: 2 }, false);
+    expect(reply.status).toBe(true);
+    expect(reply.data).toMatchObject({ id: 2, name: '纯棉圆领T恤', brand: { name: '棉里' }, product: { id: 203, spesDesc: '颜色:蓝,尺码:40' } });
+    expect(reply.data.product.defaultSpecificationDescription).toEqual({
+      颜色: { 红: { name: '红', isDefault: false, productId: 201 }, 蓝: { name: '蓝', isDefault: true, productId: 203 } },
+      尺码: { 38: { name: '38', isDefault: false, productId: 0 }, 40: { name: '40', isDefault: true, productId: 203 } },
+    });
+  });
+
+  it('answers goods without spec groups with a product that has no spec map', async () => {
+    const reply = await call('/Api/Good/GetDetialByToken', { id: 3 });
+    expect(reply.data.product).not.toHaveProperty('defaultSpecificationDescription');
+    expect(reply.data.product.spesDesc).toBeNull();
+  });
+
+  it.each([['an unknown id', { id: 999 }], ['no id', {}], ['an empty id', { id: '' }]])('refuses %s', async (_, body) => {
+    expect((await call('/Api/Good/GetDetial', body, false)).status).toBe(false);
+  });
+
+  it('links each spec value to the product that differs in that group only', () => {
+    const red40 = productById(server.state, 201)!;
+    expect(specMapOf(server.state, red40)).toMatchObject({
+      颜色: { 红: { productId: 201, isDefault: true }, 蓝: { productId: 203 } },
+      尺码: { 38: { productId: 202 }, 40: { productId: 201, isDefault: true } },
+    });
+  });
+});
+
+describe('goodsComment', () => {
+  it.each([
+    [0, 1, 10, 3, 25],
+    [0, 3, 5, 3, 25],
+    [1, 1, 9, 1, 9],
+  ])('type %i page %i gives %i rows of %i pages', async (type, page, rows, totalPages) => {
+    const reply = await call('/Api/Good/GetGoodsComment', { id: 1, page, limit: 10, type }, false);
+    expect(reply.data).toMatchObject({ totalPages, commentsCount: 25, imageCount: 9 });
+    expect(reply.data.list).toHaveLength(rows);
+  });
+
+  it('lists the latest first on the latest tab', async () => {
+    const { data } = await call('/Api/Good/GetGoodsComment', { id: 1, page: 1, limit: 25, type: 2 }, false);
+    const times = data.list.map((c: { createTime: string }) => c.createTime);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+});
+
+describe('cart lines', () => {
+  const add = (body: Record<string, unknown>) => call('/Api/Cart/AddCartTwo', body);
+  const buy = (body: Record<string, unknown>) => call('/Api/Cart/AddCart', { type: 1, ...body });
+  const count = async () => (await call('/Api/User/GetCartNumber')).data;
+
+  it('adds to one line per product and counts the quantities', async () => {
+    expect((await add({ productId: 101, nums: 2, cartType: 4, price: 50 })).status).toBe(true);
+    await add({ productId: 101, nums: 1, cartType: 4, price: 50 });
+    await add({ productId: 203, nums: 1, cartType: 4, price: 42.5 });
+    expect(await count()).toBe(4);
+    expect(server.state.data.cart).toMatchObject([
+      { productId: 101, nums: 3, cartType: 4, isSelect: true, price: 50, products: { id: 101, goodsId: 1, paymentcash: 30 } },
+      { productId: 203, nums: 1 },
+    ]);
+  });
+
+  it('buys now exactly the quantity chosen and answers the line id', async () => {
+    await add({ productId: 101, nums: 3, cartType: 4, price: 50 });
+    const reply = await buy({ productId: 101, nums: 1, cartType: 4, price: 50 });
+    expect(reply.status).toBe(true);
+    expect(server.state.data.cart).toEqual([expect.objectContaining({ id: reply.data, nums: 1 })]);
+  });
+
+  it('prices the line itself, whatever price the app sent', async () => {
+    await buy({ productId: 101, nums: 1, cartType: 4, price: 0.01 });
+    await buy({ productId: 3001, nums: 2, cartType: 2, price: 0.01 });
+    expect((server.state.data.cart as Array<{ price: number }>).map((l) => l.price)).toEqual([50, 79.9]);
+  });
+
+  it.each([
+    ['a sold-out product', { productId: 202, nums: 1, cartType: 4 }, '该货品已售罄'],
+    ['more than the stock', { productId: 102, nums: 13, cartType: 4 }, '库存不足'],
+    ['no quantity', { productId: 101, nums: 0, cartType: 4 }, '请选择购买数量'],
+    ['a fractional quantity', { productId: 101, nums: 1.5, cartType: 4 }, '请选择购买数量'],
+    ['an unknown product', { productId: 9, nums: 1, cartType: 4 }, '货品不存在'],
+    ['an unknown cart type', { productId: 101, nums: 1, cartType: 7 }, '购物车类型错误'],
+  ])('refuses %s', async (_, body, msg) => {
+    expect(await add(body)).toMatchObject({ status: false, msg });
+    expect(await count()).toBe(0);
+  });
+
+  it('refuses adding past the stock across two adds', async () => {
+    await add({ productId: 102, nums: 10, cartType: 4 });
+    expect((await add({ productId: 102, nums: 3, cartType: 4 })).status).toBe(false);
+    expect(await count()).toBe(10);
+  });
+
+  it('keeps each member’s lines apart', async () => {
+    await add({ productId: 101, nums: 2, cartType: 4 });
+    token = issueToken(server.state, 1);
+    expect(await count()).toBe(0);
+  });
+});
