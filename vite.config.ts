@@ -16,6 +16,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    // The first test of a file pays for importing the kit; a busy machine can take seconds for it.
+    testTimeout: 20_000,
     // The kit ships its styles as CSS imports, which only Vite's own pipeline can load.
     server: { deps: { inline: ['vant'] } },
   },

@@ -1,5 +1,6 @@
 import { createDeviceDouble } from './platform/device/double';
-import { getCurrentPages, useDeviceImplementation, appHidden, appShown, navigateTo } from './platform';
+import { reactive } from 'vue';
+import { getCurrentPages, useDeviceImplementation, appHidden, appShown, navigateTo, stack } from './platform';
 import { uRoute } from './common/utils/router';
 import { useAppStore } from './store';
 
@@ -14,6 +15,11 @@ export function installTestHooks(): void {
     appShown,
     push: navigateTo,
     route: uRoute,
+    /** Lets a journey stand in for a page that exposes fields to a picker opened above it. */
+    exposeOnTop(fields: Record<string, unknown>) {
+      const top = stack[stack.length - 1];
+      if (top) top.state = reactive(fields);
+    },
     get store() {
       return useAppStore();
     },

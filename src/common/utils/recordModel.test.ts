@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { balanceTypeOf, cardTail, EMPTY_PICTURE, hasFee, isWithdrawal, pictureOr, signedChange } from './recordModel';
+
+describe('record display', () => {
+  it.each([
+    [50, '+50', true],
+    ['0.01', '+0.01', true],
+    [-50, '-50', false],
+    ['-3.20', '-3.20', false],
+    [0, '0', false],
+    [null, '', false],
+    [{ v: 1 }, '', false],
+  ])('a change of %j shows "%s", up: %s', (value, text, up) => {
+    expect(signedChange(value)).toEqual({ text, up });
+  });
+
+  it.each([
+    ['6222021234567890', '（尾号：7890）'],
+    ['123', '（尾号：123）'],
+    ['', ''],
+    [null, ''],
+  ])('card number %j ends the bank name with "%s"', (card, tail) => {
+    expect(cardTail(card)).toBe(tail);
+  });
+
+  it.each([
+    [0, false],
+    ['0', false],
+    ['0.00', false],
+    ['', false],
+    [null, false],
+    [2, true],
+    ['0.5', true],
+  ])('a fee of %j has its own line: %s', (fee, shown) => {
+    expect(hasFee(fee)).toBe(shown);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [2, false],
+    [0, false],
+    [undefined, false],
+  ])('type %j is a withdrawal: %s', (type, out) => {
+    expect(isWithdrawal(type)).toBe(out);
+  });
+
+  it.each([
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['', EMPTY_PICTURE],
+    ['null', EMPTY_PICTURE],
+    [null, EMPTY_PICTURE],
+    [undefined, EMPTY_PICTURE],
+  ])('picture %j shows %s', (url, shown) => {
+    expect(pictureOr(url)).toBe(shown);
+  });
+});
+
+describe('balance log type from the query', () => {
+  it.each([
+    [undefined, 0],
+    ['0', 0],
+    ['4', 4],
+    ['7', 7],
+    ['8', undefined],
+    ['-1', undefined],
+    ['abc', undefined],
+    ['', undefined],
+  ])('status %j asks for type %j', (status, type) => {
+    expect(balanceTypeOf(status)).toBe(type);
+  });
+});
