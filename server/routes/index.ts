@@ -5,6 +5,8 @@ import './account';
 import './account-edit';
 import './home';
 import './pages';
+import './bankcards';
+import './wallet';
 import './goods';
 import './cart';
 import './orders';
