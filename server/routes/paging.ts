@@ -1,4 +1,7 @@
-import { serverTime } from '../orderStore';
+import { serverTime as timeOfDate } from '../orderStore';
+
+/** "YYYY-MM-DD hh:mm:ss" of a time or a timestamp, in the server's local time. */
+export const serverTime = (at: Date | number = new Date()) => timeOfDate(new Date(at));
 
 /** Paging of the demo back end's record lists: pages from 1, a size within reason. */
 export function pageOf<T>(rows: readonly T[], page: unknown, size: unknown, defaultSize = 10) {
@@ -13,7 +16,7 @@ export function pageOf<T>(rows: readonly T[], page: unknown, size: unknown, defa
 
 /** "YYYY-MM" of a time, in the server's local time. */
 export function monthOf(at: Date | number): string {
-  return serverTime(new Date(at)).slice(0, 7);
+  return serverTime(at).slice(0, 7);
 }
 
 /** The records of one member kept under a domain key, created empty on first use. */
