@@ -10,3 +10,4 @@ import './cart';
 import './orders';
 import './address';
 import './records-wallet';
+import './afterSales';
