@@ -1,0 +1,8 @@
+import type { TagKind } from '@/common/utils/orderModel';
+
+/** The kit's tag type for an order kind's tag. */
+export function tagType(kind: TagKind | undefined): 'primary' | 'danger' | 'warning' | 'default' {
+  if (kind === 'error') return 'danger';
+  if (kind === 'primary' || kind === 'warning') return kind;
+  return 'default';
+}
