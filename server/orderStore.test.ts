@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createState } from './state';
-import { addOrder, addWarehouseItem, findOrder, newOrderId, ordersOf, serverTime, warehouseOf, type OrderRecord } from './orderStore';
+import { addOrder, addWarehouseItem, findCheckoutOrder, newOrderId, serverTime, warehouseOf, type OrderRecord } from './orderStore';
+import './routes';
 
 const order = (orderId: string, memberId: number) => ({ orderId, memberId, payStatus: 1 }) as OrderRecord;
 
@@ -9,16 +10,17 @@ describe('order store of the demo back end', () => {
     const state = createState();
     addOrder(state, order('A1', 1));
     addOrder(state, order('A2', 2));
-    expect(findOrder(state, 1, 'A1')?.orderId).toBe('A1');
-    expect(findOrder(state, 1, 'A2')).toBeUndefined();
-    expect(findOrder(state, 2, undefined)).toBeUndefined();
-    expect(ordersOf(state)).toHaveLength(2);
+    expect(findCheckoutOrder(state, 1, 'A1')?.orderId).toBe('A1');
+    expect(findCheckoutOrder(state, 1, 'A2')).toBeUndefined();
+    expect(findCheckoutOrder(state, 2, undefined)).toBeUndefined();
   });
 
-  it('numbers orders and warehouse items uniquely', () => {
+  it('numbers orders and warehouse items uniquely, past the seeded orders', () => {
     const state = createState();
     const ids = [newOrderId(state), newOrderId(state), newOrderId(state)];
     expect(new Set(ids).size).toBe(3);
+    const seeded = (state.data.orders as OrderRecord[]).map((o) => o.orderId);
+    expect(ids.some((id) => seeded.includes(id))).toBe(false);
     const a = addWarehouseItem(state, { memberId: 1 } as never);
     const b = addWarehouseItem(state, { memberId: 1 } as never);
     expect(a.id).not.toBe(b.id);

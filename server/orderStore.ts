@@ -1,76 +1,22 @@
-import type { DemoState } from './state';
-
-/** One order line, as the order pages read it. */
-export interface OrderItemRecord {
-  id: number;
-  goodsId: number;
-  productId: number;
-  name: string;
-  addon: string;
-  imageUrl: string;
-  price: number;
-  nums: number;
-  sendNums: number;
-  reshipNums: number;
-  /** JSON text of the line's promotions. */
-  promotionList: string;
-  createTime: string;
-  [key: string]: unknown;
-}
-
 /**
- * One order of a member, as `orderList` and `orderDetail` answer it. Amounts are decimal yuan
- * worked out in whole cents. `memberId` is the owner (never sent to other members).
+ * Orders that place order creates and pays, kept in `state.data.orders` beside the seeded ones in
+ * the same shape (amounts as two-decimal text), and the group-buy items paid orders put into
+ * `state.data.warehouse`.
  */
-export interface OrderRecord {
-  orderId: string;
-  memberId: number;
-  /** 1 in progress, 2 finished, 3 cancelled. */
-  status: number;
-  /** 1 unpaid, 2 and above paid. */
-  payStatus: number;
-  shipStatus: number;
-  confirmStatus: number;
-  isComment: boolean;
-  globalStatus: number;
-  cartType: number;
-  orderType: number;
+import type { DemoState } from './state';
+import type { DemoOrder, SeedItem } from './routes/orderSeed';
+import { allOrders } from './routes/orders';
+
+export type OrderItemRecord = SeedItem & { productId: number; [key: string]: unknown };
+
+export type OrderRecord = DemoOrder & {
   items: OrderItemRecord[];
-  orderAmount: number;
-  goodsAmount: number;
-  point: number;
-  pointMoney: number;
-  costFreight: number;
-  goodsDiscountAmount: number;
-  orderDiscountAmount: number;
-  couponDiscountAmount: number;
-  promotionObj: unknown[];
-  refunded: number;
-  paymentName: string;
+  /** The method that paid it ("balancepay", "alipay"...), empty while unpaid. */
   paymentCode: string;
-  createTime: string;
-  paymentTime: string;
-  confirmTime: string;
-  updateTime: string;
-  shipName: string;
-  shipMobile: string;
   shipAreaId: number;
-  shipAreaName: string;
-  shipAddress: string;
-  receiptType: number;
-  store: Record<string, unknown> | '';
-  delivery: unknown[];
-  ladingItem: unknown[];
-  invoice: { type: unknown; title: string; taxNumber: string } | '';
   memo: string;
-  addAftersalesStatus: boolean;
-  busType: number;
-  billAftersalesId: number | string;
-  aftersalesItem: unknown[];
-  /** Group-buy end of each goods id of the order, for its warehouse entries once paid. */
-  plannedend?: string;
-  [key: string]: unknown;
-}
+  couponCode: string;
+};
 
 /** One group-buy item waiting in a member's warehouse. */
 export interface WarehouseRecord {
@@ -101,12 +47,6 @@ export function serverTime(at = new Date()): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
-export function ordersOf(state: DemoState): OrderRecord[] {
-  const data = state.data as { orders?: OrderRecord[] };
-  if (!data.orders) data.orders = [];
-  return data.orders;
-}
-
 export function warehouseOf(state: DemoState): WarehouseRecord[] {
   const data = state.data as { warehouse?: WarehouseRecord[] };
   if (!data.warehouse) data.warehouse = [];
@@ -122,25 +62,30 @@ function nextId(state: DemoState, key: string, start: number): number {
 
 /** A new order number, unique within the state. */
 export function newOrderId(state: DemoState): string {
-  return '2027' + String(nextId(state, 'orderSeq', 100001));
+  const taken = new Set(allOrders(state).map((o) => String(o.orderId)));
+  let id: string;
+  do id = '2027' + String(nextId(state, 'orderSeq', 10000001));
+  while (taken.has(id));
+  return id;
 }
 
 export function newOrderItemId(state: DemoState): number {
-  return nextId(state, 'orderItemSeq', 1);
+  return nextId(state, 'orderItemSeq', 9001);
 }
 
 export function addOrder(state: DemoState, order: OrderRecord): OrderRecord {
-  ordersOf(state).push(order);
+  ((state.data.orders ??= []) as OrderRecord[]).push(order);
   return order;
 }
 
-/** The member's own order by its number; another member's order is not found. */
-export function findOrder(state: DemoState, memberId: number, orderId: unknown): OrderRecord | undefined {
+/** The member's own order placed here (with its checkout fields); another member's is not found. */
+export function findCheckoutOrder(state: DemoState, memberId: number, orderId: unknown): OrderRecord | undefined {
   const id = String(orderId ?? '');
-  return ordersOf(state).find((o) => o.memberId === memberId && o.orderId === id);
+  if (!id) return undefined;
+  return allOrders(state).find((o) => String(o.orderId) === id && Number(o.memberId) === memberId) as OrderRecord | undefined;
 }
 
-export const isPaid = (order: OrderRecord) => order.payStatus >= 2;
+export const isPaid = (order: { payStatus: unknown }) => Number(order.payStatus) >= 2;
 
 export function addWarehouseItem(state: DemoState, item: Omit<WarehouseRecord, 'id'>): WarehouseRecord {
   const full = { ...item, id: nextId(state, 'warehouseSeq', 1) } as WarehouseRecord;

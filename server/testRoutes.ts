@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 import type { DemoState } from './state';
 import { issueToken } from './sessions';
 import { ledgerOf } from './ledger';
+import type { ChaosConfig, ChaosEvent } from './chaos';
+import { markPaidOutside } from './routes/payments';
 
 export interface LoggedRequest {
   name: string;
@@ -29,6 +31,8 @@ interface TestHooks {
   state(): DemoState;
   requests: LoggedRequest[];
   faults: Fault[];
+  setChaos(cfg: ChaosConfig | null): void;
+  chaosEvents(): ChaosEvent[];
 }
 
 /** Paths for end-to-end tests; only mounted in test mode. */
@@ -45,6 +49,13 @@ export function registerTestRoutes(app: Hono, hooks: TestHooks): void {
     hooks.faults.push({ ...f, path: f.path, kind: f.kind, times: f.times ?? -1 });
     return c.json({ ok: true });
   });
+  // Seeded random faults over every call until a reset or a null body.
+  app.post('/__test/chaos', async (c) => {
+    const cfg = (await c.req.json().catch(() => null)) as ChaosConfig | null;
+    hooks.setChaos(cfg && typeof cfg.seed === 'number' ? cfg : null);
+    return c.json({ ok: true });
+  });
+  app.get('/__test/chaos', (c) => c.json(hooks.chaosEvents()));
   app.post('/__test/clear-faults', (c) => {
     hooks.faults.length = 0;
     return c.json({ ok: true });
@@ -55,6 +66,11 @@ export function registerTestRoutes(app: Hono, hooks: TestHooks): void {
     const member = mobile ? state.members.find((m) => m.mobile === mobile) : state.members[0];
     if (!member) return c.json({ ok: false }, 404);
     return c.json({ ok: true, token: issueToken(state, member.id), member });
+  });
+  // The outside payment of an order went through (what the payment provider would report).
+  app.post('/__test/pay/:orderId', (c) => {
+    const refused = markPaidOutside(hooks.state(), c.req.param('orderId'));
+    return refused ? c.json({ ok: false, msg: refused }, 409) : c.json({ ok: true });
   });
   app.get('/__test/sms/:mobile', (c) => c.json({ code: hooks.state().smsCodes.get(c.req.param('mobile')) ?? null }));
   app.get('/__test/state/:key', (c) => c.json(hooks.state().data[c.req.param('key')] ?? null));
