@@ -21,8 +21,8 @@ test.describe('order detail', () => {
     await expect(detail.shipCard).toHaveCount(0);
     await expect(detail.row('订单信息', '下单时间')).toContainText('2025-01-15 10:20:00');
     await expect(detail.row('订单信息', '支付时间')).toHaveCount(0);
-    await expect(detail.row('价格明细', '积分支付')).toContainText('-20');
-    await expect(detail.row('价格明细', '实付款')).toContainText('￥99.7');
+    await expect(detail.row('价格明细', '积分支付')).toContainText('-20.00');
+    await expect(detail.row('价格明细', '实付款')).toContainText('￥99.70');
   });
 
   test('a cancelled order shows "订单已取消", its cancel time and no line buttons', async ({ page, api }) => {

@@ -44,8 +44,8 @@ test.describe('order list', () => {
     await list.open('?swiperCurrentIndexId=1');
     const card = list.card('202501150001');
     await expect(card).toContainText('共1件商品');
-    await expect(card).toContainText('现金合计: ￥99.7');
-    await expect(card).toContainText('积分抵扣: ￥20');
+    await expect(card).toContainText('现金合计: ￥99.70');
+    await expect(card).toContainText('积分抵扣: ￥20.00');
     await expect(card).toContainText('优选商城');
     await card.getByRole('button', { name: '立即支付' }).click();
     await expect.poll(() => currentHash(page)).toBe('#/pages/placeOrder/pay/pay?orderId=202501150001&type=1');
