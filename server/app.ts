@@ -4,7 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { readFileSync, existsSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { callTable } from '../src/common/utils/apiTable';
-import { handlers } from './handlers';
+import { directPaths, handlers } from './handlers';
 import { createState, type DemoState } from './state';
 import { loggedOut, notProvided, type ApiReply } from './reply';
 import type { CallContext } from './context';
@@ -65,7 +65,12 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
       .filter(([, d]) => d.method === def.method && d.path === def.path)
       .map(([n]) => n);
     const handlerName = names.find((n) => n === 'saveUserShip') ?? name;
-    app.on(def.method, def.path, async (c) => {
+    app.on(def.method, def.path, answer(handlerName, def));
+  }
+  for (const [path, { method, name }] of directPaths) app.on(method, path, answer(name, { method, path, needToken: false }));
+
+  function answer(handlerName: string, def: { method: 'GET' | 'POST'; path: string; needToken: boolean }) {
+    return async (c: Context) => {
       const body = await bodyOf(c, def.method);
       if (testMode) {
         requests.push({
@@ -107,7 +112,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
         reply = { status: false, msg: '服务器内部错误', data: null };
       }
       return c.json(reply);
-    });
+    };
   }
 
   registerUpload(app, () => state);

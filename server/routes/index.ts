@@ -13,3 +13,6 @@ import './records-wallet';
 import './checkout';
 import './payments';
 import './groupBuy';
+import './articles';
+import './tradingArea';
+import './ticker';
