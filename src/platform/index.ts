@@ -30,6 +30,6 @@ export type { SystemInfo, DeviceServices, OutsideOptions } from './device';
 export { parseQuery, splitPath } from './query';
 export { createDrawing, loadPicture, exportDrawing } from './canvas';
 export type { Drawing, Picture } from './canvas';
-export { useOnline } from './network';
+export { useOnline, whenOnline } from './network';
 export type { Query } from './query';
 export { default as ShellRoot } from './ShellRoot.vue';
