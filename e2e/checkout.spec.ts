@@ -180,6 +180,22 @@ test.describe('checkout', () => {
 
 const PLACE_ORDER_ROUTE = 'pages/placeOrder/index/index';
 
+test('coupons reprice the order; a coupon the server refuses is dropped again, and 取消选择 drops them all', async ({ page, api }) => {
+  const order = await openPlaceOrder(page, api, SHOPPER, TEA, 2, 'maker', 1);
+  await expect(order.amount).toHaveText('￥100');
+  const coupon = (name: string) => order.frame.locator('.place-order__coupon').filter({ hasText: name });
+  await coupon('满100减10').click();
+  await expect(order.amount).toHaveText('￥90');
+  await coupon('新春券').click();
+  await expect(order.toast('优惠券未到使用时间')).toBeVisible();
+  await expect.poll(async () => (await api.requests('cartList')).map((r) => r.body?.couponCode).slice(-3)).toEqual(['QV10', 'QV10,QVNEW', 'QV10']);
+  await expect(coupon('新春券')).not.toHaveClass(/is-checked/);
+  await expect(order.amount).toHaveText('￥90');
+  await order.frame.locator('.van-tag').filter({ hasText: '取消选择' }).locator('.van-tag__close').click();
+  await expect(order.amount).toHaveText('￥100');
+  await expect(coupon('满100减10')).not.toHaveClass(/is-checked/);
+});
+
 test.describe('group-buy goods', () => {
   for (const [at, open] of [
     ['2027-04-01T23:59:00+08:00', true],
