@@ -16,3 +16,5 @@ import './groupBuy';
 import './articles';
 import './tradingArea';
 import './ticker';
+import './goodsList';
+import './homeWidgets';
