@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { DemoState } from './state';
 import { issueToken } from './sessions';
 import { ledgerOf } from './ledger';
+import type { ChaosConfig, ChaosEvent } from './chaos';
 import { markPaidOutside } from './routes/payments';
 
 export interface LoggedRequest {
@@ -25,11 +26,21 @@ export interface Fault {
   times: number;
 }
 
+export type TestAction = (state: DemoState, body: Record<string, unknown>) => unknown;
+const testActions = new Map<string, TestAction>();
+
+/** A domain's own test-mode transition (a shop's review, a refund...), reached at POST /__test/act/<name>. */
+export function testAction(name: string, fn: TestAction): void {
+  testActions.set(name, fn);
+}
+
 interface TestHooks {
   reset(): void;
   state(): DemoState;
   requests: LoggedRequest[];
   faults: Fault[];
+  setChaos(cfg: ChaosConfig | null): void;
+  chaosEvents(): ChaosEvent[];
 }
 
 /** Paths for end-to-end tests; only mounted in test mode. */
@@ -46,6 +57,19 @@ export function registerTestRoutes(app: Hono, hooks: TestHooks): void {
     hooks.faults.push({ ...f, path: f.path, kind: f.kind, times: f.times ?? -1 });
     return c.json({ ok: true });
   });
+  app.post('/__test/act/:name', async (c) => {
+    const fn = testActions.get(c.req.param('name'));
+    if (!fn) return c.json({ ok: false }, 404);
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    return c.json(fn(hooks.state(), body && typeof body === 'object' ? body : {}) ?? { ok: true });
+  });
+  // Seeded random faults over every call until a reset or a null body.
+  app.post('/__test/chaos', async (c) => {
+    const cfg = (await c.req.json().catch(() => null)) as ChaosConfig | null;
+    hooks.setChaos(cfg && typeof cfg.seed === 'number' ? cfg : null);
+    return c.json({ ok: true });
+  });
+  app.get('/__test/chaos', (c) => c.json(hooks.chaosEvents()));
   app.post('/__test/clear-faults', (c) => {
     hooks.faults.length = 0;
     return c.json({ ok: true });

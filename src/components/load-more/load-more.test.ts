@@ -20,4 +20,12 @@ describe('load-more', () => {
     await w.trigger('click');
     expect(w.emitted('loadmore')?.length ?? 0).toBe(times);
   });
+
+  it('shows a list\'s own texts and ignores taps when told to', async () => {
+    const texts = { loadmore: '点击或上拉加载更多', loading: '正在加载中', nomore: '没有更多了' };
+    const w = mount(LoadMore, { props: { status: 'loadmore', texts, tappable: false } });
+    expect(w.text()).toContain('点击或上拉加载更多');
+    await w.trigger('click');
+    expect(w.emitted('loadmore')).toBeUndefined();
+  });
 });

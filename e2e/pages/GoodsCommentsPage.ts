@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+import { openApp, topFrame } from '../support/app';
+
+export const GOODS_COMMENTS = 'pages/goods/goodComments/goodComments';
+
+/** The comments page of one goods. */
+export class GoodsCommentsPage {
+  constructor(readonly page: Page) {}
+
+  get frame() {
+    return topFrame(this.page);
+  }
+
+  async open(id: number): Promise<void> {
+    await openApp(this.page, `/${GOODS_COMMENTS}?id=${id}`);
+    await this.frame.locator('.comments').waitFor();
+  }
+
+  tab(name: string) {
+    return this.frame.locator('.comments__tab', { hasText: name });
+  }
+  get cards() {
+    return this.frame.locator('.comments__card');
+  }
+  get footer() {
+    return this.frame.locator('.load-more');
+  }
+
+  /** Scrolls the page's own scroll box to its end, as a member reaching the bottom. */
+  async reachBottom(): Promise<void> {
+    await this.frame.evaluate((el) => el.scrollTo(0, 0));
+    await this.frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+}

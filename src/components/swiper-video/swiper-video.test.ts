@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import SwiperVideo from './swiper-video.vue';
+import { emptyMedia, type MediaRecord } from './types';
+
+const media = (imgList: string[], videos = ''): MediaRecord => ({ imgList, videos });
+
+describe('media swiper', () => {
+  it('shows the picture swiper only once a record with pictures came', async () => {
+    const w = mount(SwiperVideo, { props: { goodsRow: emptyMedia() } });
+    expect(w.find('.cc-swiper').exists()).toBe(false);
+    await w.setProps({ goodsRow: media([]) });
+    expect(w.find('.cc-swiper').exists()).toBe(true);
+    expect(w.find('.cc-swiper__position').exists()).toBe(false);
+    expect(w.find('.cc-swiper__video').exists()).toBe(false);
+  });
+
+  it('counts the pictures from 1', () => {
+    const w = mount(SwiperVideo, { props: { goodsRow: media(['/a.svg', '/b.svg', '/c.svg']) } });
+    expect(w.find('.cc-swiper__position').text()).toBe('1 / 3');
+    expect(w.findAll('.cc-swiper__item img')).toHaveLength(3);
+  });
+
+  it('plays the video in its overlay and loses its source while the record is parked', async () => {
+    const w = mount(SwiperVideo, { props: { goodsRow: media(['/a.svg'], '/v.webm') } });
+    expect(w.find('.cc-swiper__video').text()).toBe("00'18'");
+    await w.find('.cc-swiper__video').trigger('click');
+    const player = () => w.find('video');
+    expect(player().attributes('src')).toBe('/v.webm');
+    expect(player().attributes('controlslist')).toContain('nofullscreen');
+    await w.setProps({ goodsRow: emptyMedia() });
+    expect(player().exists()).toBe(true);
+    expect(player().attributes('src')).toBeUndefined();
+    await w.setProps({ goodsRow: media(['/a.svg'], '/v.webm') });
+    expect(player().attributes('src')).toBe('/v.webm');
+    await w.find('.swiper-video__mask').trigger('click');
+    expect(player().exists()).toBe(false);
+  });
+});

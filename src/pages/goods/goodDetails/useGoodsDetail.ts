@@ -1,0 +1,205 @@
+import { computed, ref, shallowRef } from 'vue';
+import { isCallFailure } from '@/common/utils/apiTypes';
+import { uapi } from '@/common/utils/api';
+import { db, StorageKeys } from '@/common/utils/db';
+import { isOk, isSet, recordsOf, isOne } from '@/common/utils/reply';
+import {
+  availableCash,
+  cartTypeOf,
+  cashShare,
+  isExchangeChannel,
+  listOrMap,
+  pictureList,
+  spesClassHandle,
+  stockOf,
+  type Goods,
+  type GoodsComment,
+  type GoodsParam,
+  type Product,
+  type Promotion,
+  type ServiceDescription,
+} from '@/common/utils/goodsModel';
+import { emptyMedia, type MediaRecord } from '@/components/swiper-video/types';
+import { useAppStore, type UserInfo } from '@/store';
+import type { Query } from '@/platform';
+
+export const SHARE_PATH = '/pages/share/jump/jump';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Runs a load; a failure the wrapper already told the member ends it quietly. */
+async function quietly(load: () => Promise<void>): Promise<void> {
+  try {
+    await load();
+  } catch (err) {
+    if (!isCallFailure(err)) throw err;
+  }
+}
+
+export interface DetailHooks {
+  /** The goods cannot be shown: an error toast with this text, then back one page. */
+  close(msg: string): void;
+  /** The member is not verified. */
+  askRealName(): void;
+  toast(msg: string): void;
+}
+
+/** The goods detail page's data: goods, product, member, cash share and the texts below them. */
+export function useGoodsDetail(hooks: DetailHooks) {
+  const store = useAppStore();
+  const parentRow = ref<Query>({});
+  const goodsId = ref<string | 0>(0);
+  const goodsInfo = ref<Goods>({ album: [] });
+  const goodsLoaded = ref(false);
+  const viaToken = ref(false);
+  const product = ref<Product>({});
+  const userInfo = shallowRef<UserInfo | null>(null);
+  const buyNum = ref(1);
+  const cartNums = ref(0);
+  const serviceDescription = ref<ServiceDescription>({});
+  const goodsParams = ref<GoodsParam[]>([]);
+  const goodsComments = ref<GoodsComment[]>([]);
+  const goodsCommentsTotal = ref<unknown>(0);
+  const swiperList = shallowRef<MediaRecord>(emptyMedia());
+  let swiperListAll: MediaRecord | null = null;
+  const shareUrl = ref(SHARE_PATH);
+  let productAsk = 0;
+
+  const channel = computed(() => parentRow.value.type);
+  const exchange = computed(() => isExchangeChannel(channel.value));
+  const cartType = computed(() => cartTypeOf(channel.value));
+  // Worked out from both records whichever arrives last.
+  const cash = computed(() =>
+    goodsLoaded.value && viaToken.value && exchange.value && userInfo.value ? cashShare(goodsInfo.value.price, userInfo.value.paymentcash) : null,
+  );
+  const okprice = computed(() => (userInfo.value ? availableCash(userInfo.value, channel.value) : null));
+  const isExchange = computed(() => cash.value !== null && okprice.value !== null && cash.value > okprice.value);
+  const stock = computed(() => stockOf(product.value));
+  const minBuyNum = computed(() => (stock.value >= 1 ? 1 : 0));
+  const promotions = computed(() => listOrMap<Promotion>(product.value.promotionList));
+
+  const hasToken = () => !!db.get<string>(StorageKeys.userToken);
+
+  async function loadCartNum() {
+    const reply = await uapi.getCartNum();
+    if (isOk(reply)) cartNums.value = Number(reply.data) || 0;
+  }
+
+  async function loadUser() {
+    const reply = await uapi.userInfo();
+    if (!isOk(reply) || !isRecord(reply.data)) return;
+    userInfo.value = reply.data as UserInfo;
+    store.setHasLogin(true);
+    if (!isSet(reply.data.ifRealname)) hooks.askRealName();
+  }
+
+  async function loadService() {
+    const reply = await uapi.getServiceDescription();
+    if (!isOne(reply)) return hooks.close(String(reply.msg ?? ''));
+    if (isRecord(reply.data)) serviceDescription.value = reply.data;
+  }
+
+  async function loadShare(goods: Goods) {
+    const token = db.get<string>(StorageKeys.userToken);
+    const reply = await uapi.share({ client: 2, url: SHARE_PATH, type: 1, page: 2, params: { goodsId: goods.id }, ...(token ? { token } : {}) });
+    if (typeof reply?.data === 'string' && reply.data) shareUrl.value = reply.data;
+  }
+
+  async function loadDetail() {
+    const byToken = hasToken();
+    const id = parseInt(String(goodsId.value), 10);
+    const reply = await (byToken ? uapi.goodsDetailByToken({ id }) : uapi.goodsDetail({ id }));
+    if (!isOne(reply) || !isRecord(reply.data)) return hooks.close(String(reply.msg ?? ''));
+    const goods = reply.data as Goods;
+    goodsInfo.value = goods;
+    product.value = isRecord(goods.product) ? spesClassHandle(goods.product) : {};
+    swiperList.value = { videos: typeof goods.video === 'string' ? goods.video : '', imgList: pictureList(goods.album) };
+    viaToken.value = byToken;
+    goodsLoaded.value = true;
+    buyNum.value = minBuyNum.value;
+    if (byToken) void quietly(() => uapi.addGoodsBrowsing({ id: goods.id }).then(() => undefined));
+    void quietly(() => loadShare(goods));
+  }
+
+  async function loadParams() {
+    const reply = await uapi.goodsParams({ id: goodsId.value });
+    if (isOne(reply)) goodsParams.value = recordsOf<GoodsParam>(reply.data);
+  }
+
+  async function loadComments() {
+    const reply = await uapi.goodsComment({ page: 1, limit: 1, id: goodsId.value, type: 0 });
+    if (!isOne(reply)) return hooks.toast(String(reply.msg ?? ''));
+    goodsComments.value = recordsOf<GoodsComment>(reply.data?.list);
+    goodsCommentsTotal.value = reply.data?.commentsCount ?? 0;
+  }
+
+  /** Opening: the member's calls when signed in, then the goods calls in their order. */
+  function load(query: Query): boolean {
+    parentRow.value = { ...query };
+    goodsId.value = query.id ? query.id : 0;
+    if (hasToken()) {
+      void quietly(loadCartNum);
+      void quietly(loadUser);
+    }
+    if (!goodsId.value) return false;
+    for (const step of [loadService, loadDetail, loadParams, loadComments]) void quietly(step);
+    return true;
+  }
+
+  /** A spec value was chosen: the product of that choice, if the server has it; only the latest ask counts. */
+  async function changeProduct(productId: unknown, val: string) {
+    if (!isSet(productId)) return;
+    const mine = ++productAsk;
+    await quietly(async () => {
+      const reply = await uapi.getProductInfo({ id: productId, token: db.get<string>(StorageKeys.userToken) || '', val });
+      if (mine !== productAsk || !isOne(reply) || !isRecord(reply.data)) return;
+      const next = reply.data as Product;
+      buyNum.value = stockOf(next) >= 1 ? 1 : stockOf(next);
+      product.value = spesClassHandle(next);
+    });
+  }
+
+  /** The page hides: a playing video stops with the parked record. */
+  function parkMedia() {
+    if (swiperListAll) return;
+    swiperListAll = swiperList.value;
+    swiperList.value = emptyMedia();
+  }
+
+  function restoreMedia() {
+    if (!swiperListAll) return;
+    swiperList.value = swiperListAll;
+    swiperListAll = null;
+  }
+
+  return {
+    parentRow,
+    goodsId,
+    goodsInfo,
+    goodsLoaded,
+    product,
+    userInfo,
+    buyNum,
+    cartNums,
+    serviceDescription,
+    goodsParams,
+    goodsComments,
+    goodsCommentsTotal,
+    swiperList,
+    shareUrl,
+    channel,
+    exchange,
+    cartType,
+    cash,
+    okprice,
+    isExchange,
+    stock,
+    minBuyNum,
+    promotions,
+    load,
+    loadCartNum,
+    changeProduct,
+    parkMedia,
+    restoreMedia,
+  };
+}
