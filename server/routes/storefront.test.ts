@@ -59,7 +59,7 @@ describe('purchase-record ticker', () => {
 });
 
 describe('goodsList', () => {
-  const list = async (body: Record<string, unknown>) => (await call('/Api/Good/GetGoodsPageList', body)).data as { list: Array<{ id: number; price: number }>; totalPages: number };
+  const list = async (body: Record<string, unknown>) => (await call('/Api/Good/GetGoodsPageList', body)).data as unknown as { list: Array<{ id: number; price: number }>; totalPages: number };
 
   it('pages the 23 goods of one category by ten', async () => {
     const pages = await Promise.all([1, 2, 3].map((page) => list({ where: '{"catId":5}', keyword: '', limit: 10, page, order: 'sort asc' })));
@@ -89,7 +89,7 @@ describe('goodsList', () => {
   });
 
   it('lists the maker goods apart', async () => {
-    const maker = (await call('/Api/Good/GetMakeridentityPageList', { where: '{}', limit: 10, page: 1 })).data as { list: Array<{ name: string }> };
+    const maker = (await call('/Api/Good/GetMakeridentityPageList', { where: '{}', limit: 10, page: 1 })).data as unknown as { list: Array<{ name: string }> };
     expect(maker.list.length).toBeGreaterThan(0);
     expect(maker.list.every((g) => g.name.startsWith('VIP'))).toBe(true);
   });
