@@ -18,3 +18,6 @@ import './groupBuy';
 import './articles';
 import './tradingArea';
 import './ticker';
+import './afterSales';
+import './records-team';
+import './records-trade';
