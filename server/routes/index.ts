@@ -24,3 +24,4 @@ import './records-trade';
 import './goodsList';
 import './homeWidgets';
 import './realname';
+import './supplier';
