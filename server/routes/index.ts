@@ -21,3 +21,5 @@ import './ticker';
 import './afterSales';
 import './records-team';
 import './records-trade';
+import './warehouse';
+import './recharge';
