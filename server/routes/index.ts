@@ -23,3 +23,5 @@ import './records-team';
 import './records-trade';
 import './warehouse';
 import './recharge';
+import './goodsList';
+import './homeWidgets';
