@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../app';
 import { ledgerOf } from '../ledger';
 import { issueToken } from '../sessions';
-import { WAREHOUSE_MEMBER } from './warehouse';
+import { sampleWarehouse, WAREHOUSE_MEMBER } from './warehouse';
 
 let server: DemoServer;
 let token: string;
@@ -19,6 +19,7 @@ const list = async () => ((await call('/Api/Good/stayPickup', { value: '', order
 
 beforeEach(() => {
   server = createDemoServer({ testMode: true, log: () => {} });
+  server.state.data.warehouse = sampleWarehouse();
   token = issueToken(server.state, server.state.members.find((m) => m.mobile === WAREHOUSE_MEMBER)!.id);
 });
 

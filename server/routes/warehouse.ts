@@ -2,7 +2,7 @@ import { handle } from '../handlers';
 import { record } from '../ledger';
 import { fail, ok } from '../reply';
 import { addSeed, type DemoState, type Member } from '../state';
-import { addWarehouseItem, warehouseOf, type WarehouseRecord } from '../orderStore';
+import { warehouseOf, type WarehouseRecord } from '../orderStore';
 import { addressesOf } from './address';
 
 const DAY = 86_400_000;
@@ -11,13 +11,14 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 /** How an item left the warehouse; items still in it have none. */
 type Taken = WarehouseRecord & { outOf?: 'consignment' | 'delivery' };
 
-// A member whose warehouse already holds group-buy goods.
+// The member whose warehouse the tests fill.
 export const WAREHOUSE_MEMBER = '13600136088';
 
+const KEEPER_ID = 205;
+
 addSeed((state) => {
-  const id = 205;
   state.members.push({
-    id,
+    id: KEEPER_ID,
     mobile: WAREHOUSE_MEMBER,
     password: 'abc12345',
     payPassword: '123456',
@@ -30,26 +31,31 @@ addSeed((state) => {
     ifone: true,
     ifRealname: true,
   });
-  const ship = { shipName: '王五', shipMobile: '13600136088', shipAreaId: 440305, shipAreaName: '广东省 深圳市 南山区', shipAddress: '科技园一路1号' };
-  const item = (name: string, mktprice: number, remainingQuantity: number, pickuprollpoints: number, plannedend: string) =>
-    addWarehouseItem(state, {
-      memberId: id,
-      orderId: 'D' + name,
-      goodsId: 0,
-      productId: 0,
-      name,
-      image: '/static/images/logo/logo2.png',
-      mktprice,
-      remainingQuantity,
-      pickuprollpoints,
-      plannedend,
-      transactionTime: '2024-01-20 09:30:00',
-      ...ship,
-    });
-  item('团购好物甲', 10.5, 1, 3, '2024-01-31 10:00:00');
-  item('团购好物乙', 5, 4, 4, '2024-01-31 10:00:00');
-  item('团购好物丙', 39.9, 3, 0, '');
 });
+
+/**
+ * Group-buy items for the warehouse member, for tests to put in place (the warehouse starts empty
+ * and fills from paid group buys): totals 10.5, 20 and 119.7, the first two past their planned end.
+ */
+export function sampleWarehouse(): WarehouseRecord[] {
+  const ship = { shipName: '王五', shipMobile: WAREHOUSE_MEMBER, shipAreaId: 440305, shipAreaName: '广东省 深圳市 南山区', shipAddress: '科技园一路1号' };
+  const item = (id: number, name: string, mktprice: number, remainingQuantity: number, pickuprollpoints: number, plannedend: string): WarehouseRecord => ({
+    id,
+    memberId: KEEPER_ID,
+    orderId: 'D' + id,
+    goodsId: 0,
+    productId: 0,
+    name,
+    image: '/static/images/logo/logo2.png',
+    mktprice,
+    remainingQuantity,
+    pickuprollpoints,
+    plannedend,
+    transactionTime: '2024-01-20 09:30:00',
+    ...ship,
+  });
+  return [item(9001, '团购好物甲', 10.5, 1, 3, '2024-01-31 10:00:00'), item(9002, '团购好物乙', 5, 4, 4, '2024-01-31 10:00:00'), item(9003, '团购好物丙', 39.9, 3, 0, '')];
+}
 
 const mine = (state: DemoState, member: Member) => (warehouseOf(state) as Taken[]).filter((w) => w.memberId === member.id && !w.outOf && w.remainingQuantity > 0);
 
