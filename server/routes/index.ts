@@ -19,3 +19,7 @@ import './articles';
 import './tradingArea';
 import './ticker';
 import './afterSales';
+import './records-team';
+import './records-trade';
+import './goodsList';
+import './homeWidgets';
