@@ -25,3 +25,4 @@ import './warehouse';
 import './recharge';
 import './goodsList';
 import './homeWidgets';
+import './realname';
