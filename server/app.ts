@@ -10,6 +10,7 @@ import { loggedOut, notProvided, type ApiReply } from './reply';
 import type { CallContext } from './context';
 import { registerTestRoutes, type Fault, type LoggedRequest } from './testRoutes';
 import { registerUpload } from './upload';
+import { createChaos, type Chaos } from './chaos';
 import './routes';
 
 export interface DemoServerOptions {
@@ -43,12 +44,19 @@ async function bodyOf(c: Context, method: string): Promise<Record<string, unknow
   }
 }
 
+function dropConnection(c: Context): Response {
+  const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  incoming?.socket?.destroy();
+  return c.body(null, 500);
+}
+
 export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
   const testMode = !!opts.testMode;
   const log = opts.log ?? ((line: string) => console.log(line));
   let state = createState();
   const requests: LoggedRequest[] = [];
   const faults: Fault[] = [];
+  let chaos: Chaos | null = null;
   const app = new Hono();
 
   app.use(
@@ -87,16 +95,17 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
         if (fault) {
           if (fault.times > 0) fault.times--;
           if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
-          if (fault.kind === 'transport') {
-            const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
-            incoming?.socket?.destroy();
-            return c.body(null, 500);
-          }
+          if (fault.kind === 'transport') return dropConnection(c);
           if (fault.kind === 'loggedOut') return c.json({ status: false, data: fault.code ?? 14006, msg: '请先登录' });
           if (fault.kind === 'malformed') return c.text('<html>502 Bad Gateway</html>', 502);
           if (fault.kind === 'reply') return c.json(fault.reply ?? {});
         }
       }
+      const chaotic = testMode && chaos ? chaos.decide(handlerName) : null;
+      if (chaotic?.delay) await new Promise((r) => setTimeout(r, chaotic.delay));
+      if (chaotic?.kind === 'transport') return dropConnection(c);
+      if (chaotic?.kind === 'loggedOut') return c.json(loggedOut());
+      if (chaotic?.kind === 'malformed') return c.text('<html>502 Bad Gateway</html>', 502);
       if (body === 'malformed') return c.json({ status: false, msg: '请求格式错误', data: null });
       const token = tokenOf(c);
       const memberId = token ? state.sessions.get(token) : undefined;
@@ -111,6 +120,8 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
         log(`[demo] ${handlerName} failed: ${(err as Error).message}`);
         reply = { status: false, msg: '服务器内部错误', data: null };
       }
+      // The server acted, but the member's phone never hears of it.
+      if (chaotic?.kind === 'lostReply') return dropConnection(c);
       return c.json(reply);
     };
   }
@@ -122,10 +133,15 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
         state = createState();
         requests.length = 0;
         faults.length = 0;
+        chaos = null;
       },
       state: () => state,
       requests,
       faults,
+      setChaos: (cfg) => {
+        chaos = cfg ? createChaos(cfg) : null;
+      },
+      chaosEvents: () => chaos?.events ?? [],
     });
   }
 

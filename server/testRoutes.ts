@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { DemoState } from './state';
 import { issueToken } from './sessions';
 import { ledgerOf } from './ledger';
+import type { ChaosConfig, ChaosEvent } from './chaos';
 import { markPaidOutside } from './routes/payments';
 
 export interface LoggedRequest {
@@ -30,6 +31,8 @@ interface TestHooks {
   state(): DemoState;
   requests: LoggedRequest[];
   faults: Fault[];
+  setChaos(cfg: ChaosConfig | null): void;
+  chaosEvents(): ChaosEvent[];
 }
 
 /** Paths for end-to-end tests; only mounted in test mode. */
@@ -46,6 +49,13 @@ export function registerTestRoutes(app: Hono, hooks: TestHooks): void {
     hooks.faults.push({ ...f, path: f.path, kind: f.kind, times: f.times ?? -1 });
     return c.json({ ok: true });
   });
+  // Seeded random faults over every call until a reset or a null body.
+  app.post('/__test/chaos', async (c) => {
+    const cfg = (await c.req.json().catch(() => null)) as ChaosConfig | null;
+    hooks.setChaos(cfg && typeof cfg.seed === 'number' ? cfg : null);
+    return c.json({ ok: true });
+  });
+  app.get('/__test/chaos', (c) => c.json(hooks.chaosEvents()));
   app.post('/__test/clear-faults', (c) => {
     hooks.faults.length = 0;
     return c.json({ ok: true });
