@@ -122,3 +122,82 @@ describe('cart lines', () => {
     expect(await count()).toBe(0);
   });
 });
+
+describe('goods lists', () => {
+  const list = (body: Record<string, unknown>, path = '/Api/Good/GetGoodsPageList') => call(path, { where: '{}', keyword: '', limit: 10, page: 1, order: 'sort asc', ...body }, false);
+  const ids = (reply: Reply) => reply.data.list.map((g: { id: number }) => g.id);
+
+  it('pages the mall goods by their sort, ten at a time', async () => {
+    const first = await list({});
+    expect(first.data).toMatchObject({ totalPages: 2, count: 14 });
+    expect(ids(first)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(ids(await list({ page: 2 }))).toEqual([11, 12, 13, 14]);
+  });
+
+  it.each([
+    ['price ascending', { order: 'price asc,sort asc' }, [12, 3, 7, 8, 11, 2, 5, 1, 14, 13]],
+    ['sales descending', { order: 'buyCount desc,sort asc' }, [4, 12, 1, 11, 2, 7, 14, 3, 13, 8]],
+    ['sort descending', { order: 'sort desc' }, [14, 13, 12, 11, 10, 9, 8, 7, 6, 5]],
+    ['a keyword', { keyword: '茶' }, [1, 5]],
+    ['a category', { where: '{"catId":"2"}' }, [2, 6, 10, 14]],
+    ['a brand and a keyword filter', { where: '{"brandId":1,"searchName":"绿茶"}' }, [1]],
+    ['hot goods', { where: '{"hot":true}' }, [1, 4, 7]],
+    ['broken filter text', { where: '{nope' }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+  ])('answers %s', async (_, body, expected) => {
+    expect(ids(await list(body))).toEqual(expected);
+  });
+
+  it('answers the maker goods on the maker list', async () => {
+    expect(ids(await list({}, '/Api/Good/GetMakeridentityPageList'))).toEqual([20, 21]);
+  });
+
+  it('answers cards with the fields the lists show', async () => {
+    const [card] = (await list({})).data.list;
+    expect(card).toMatchObject({ id: 1, image: expect.any(String), name: '高山有机绿茶', price: 50, mktprice: 68, isRecommend: true, isHot: true, commentsCount: 25 });
+  });
+});
+
+describe('cart quantities and removal', () => {
+  const add = (productId: number, nums: number) => call('/Api/Cart/AddCartTwo', { productId, nums, cartType: 4 });
+  const lines = () => server.state.data.cart as Array<{ id: number; productId: number; nums: number; isSelect: boolean }>;
+
+  it('sets the quantity of the line of a product, keeping its tick', async () => {
+    await add(101, 1);
+    lines()[0].isSelect = false;
+    expect((await call('/Api/Cart/SetCartNum', { id: 101, nums: 5, type: 4 })).status).toBe(true);
+    expect(lines()[0]).toMatchObject({ nums: 5, isSelect: false });
+  });
+
+  it.each([
+    ['past the stock', { id: 102, nums: 13, type: 4 }, '库存不足'],
+    ['to nothing', { id: 102, nums: 0, type: 4 }, '请选择购买数量'],
+    ['a product not in the cart', { id: 101, nums: 1, type: 4 }, '购物车中没有该商品'],
+  ])('refuses a change %s and keeps the line', async (_, body, msg) => {
+    await add(102, 2);
+    expect(await call('/Api/Cart/SetCartNum', body)).toMatchObject({ status: false, msg });
+    expect(lines()[0].nums).toBe(2);
+  });
+
+  it('removes only the member’s own line', async () => {
+    await add(101, 1);
+    const id = lines()[0].id;
+    token = issueToken(server.state, 1);
+    expect((await call('/Api/Cart/DoDelete', { id })).status).toBe(false);
+    token = issueToken(server.state, 1001);
+    expect((await call('/Api/Cart/DoDelete', { id })).status).toBe(true);
+    expect(lines()).toEqual([]);
+  });
+
+  it('lists the whole cart of a cart type for the cart page, with the ticks as they stand', async () => {
+    await add(101, 2);
+    await add(203, 1);
+    await call('/Api/Cart/AddCart', { productId: 3001, nums: 2, type: 1, cartType: 2 });
+    lines()[1].isSelect = false;
+    const reply = await call('/Api/Cart/GetList', { ids: '', display: 'all', type: 4 });
+    expect(reply.status).toBe(true);
+    expect(reply.data.list.map((l: { productId: number; isSelect: boolean; products: { stock: number } }) => [l.productId, l.isSelect, l.products.stock])).toEqual([
+      [101, true, 30],
+      [203, false, 8],
+    ]);
+  });
+});
