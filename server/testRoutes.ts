@@ -26,6 +26,14 @@ export interface Fault {
   times: number;
 }
 
+export type TestAction = (state: DemoState, body: Record<string, unknown>) => unknown;
+const testActions = new Map<string, TestAction>();
+
+/** A domain's own test-mode transition (a shop's review, a refund...), reached at POST /__test/act/<name>. */
+export function testAction(name: string, fn: TestAction): void {
+  testActions.set(name, fn);
+}
+
 interface TestHooks {
   reset(): void;
   state(): DemoState;
@@ -48,6 +56,12 @@ export function registerTestRoutes(app: Hono, hooks: TestHooks): void {
     if (!f.path || !f.kind) return c.json({ ok: false }, 400);
     hooks.faults.push({ ...f, path: f.path, kind: f.kind, times: f.times ?? -1 });
     return c.json({ ok: true });
+  });
+  app.post('/__test/act/:name', async (c) => {
+    const fn = testActions.get(c.req.param('name'));
+    if (!fn) return c.json({ ok: false }, 404);
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    return c.json(fn(hooks.state(), body && typeof body === 'object' ? body : {}) ?? { ok: true });
   });
   // Seeded random faults over every call until a reset or a null body.
   app.post('/__test/chaos', async (c) => {

@@ -1,6 +1,6 @@
 import { appConfig, findRoute } from './pages.config';
 import { loadPage } from './pages.loaders';
-import { isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation } from './platform';
+import { isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
 import { loadCipher } from './common/utils/encrypt';
 
 declare global {
@@ -32,8 +32,16 @@ export async function startApp(): Promise<void> {
   setTimeout(() => {
     // The kit's toasts must be at hand before the network can drop.
     preloadUi();
-    void loadCipher().catch((err) => console.warn('[main] 加密模块加载失败', err));
+    fetchCipher();
   }, 1000);
+}
+
+// Not fetched (offline web build): fetched again when the connection returns, or by its first use.
+function fetchCipher(): void {
+  loadCipher().catch((err) => {
+    console.warn('[main] 加密模块加载失败', err);
+    whenOnline(fetchCipher);
+  });
 }
 
 /** The app-market opener loads with its first use; where its code cannot be fetched, that is a failure to open. */

@@ -35,6 +35,19 @@ describe('code loaded on first use', () => {
     expect(encrypt('a')).toEqual(expect.any(String));
   });
 
+  it('a call made while the cipher is missing fetches it again, so a later call works', async () => {
+    let fails = 1;
+    vi.doMock('@noble/ciphers/aes.js', async () => {
+      if (fails-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return vi.importActual('@noble/ciphers/aes.js');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { loadCipher, encrypt } = await import('./common/utils/encrypt');
+    await expect(loadCipher()).rejects.toThrow();
+    expect(encrypt('a')).toBeNull();
+    await vi.waitFor(() => expect(encrypt('a')).toEqual(expect.any(String)));
+  });
+
   it('the app-market opener whose code cannot be fetched reports a failure to open, nothing unhandled', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { openAppMarket } = await import('./boot');

@@ -76,3 +76,48 @@ export class PointsPage extends RecordsPage {
     return this.frame.locator('.integral__total');
   }
 }
+
+export const INVITE = '/pages/member/invite/invite';
+export const TRADE_RECORDS = '/pages/member/agent/trustList/trustList';
+export const INCOME = '/pages/member/spreadDetails/spreadDetails';
+
+export class InvitePage extends RecordsPage {
+  constructor(page: Page) {
+    super(page, '.invite__row');
+  }
+  get count() {
+    return this.frame.locator('.invite__count');
+  }
+  get search() {
+    return this.frame.getByPlaceholder('点击搜索会员名称/手机号');
+  }
+  get withdraw() {
+    return this.frame.locator('.invite__withdraw');
+  }
+  /** Types into the search box and leaves it. */
+  async searchFor(text: string): Promise<void> {
+    await this.search.fill(text);
+    await this.search.blur();
+  }
+}
+
+export class TradeRecordsPage extends RecordsPage {
+  constructor(page: Page) {
+    super(page, '.trust-list__row');
+  }
+  tab(label: string) {
+    return this.frame.locator('.trust-list__tab', { hasText: label });
+  }
+}
+
+export class IncomePage extends RecordsPage {
+  constructor(page: Page) {
+    super(page, '.spread__row');
+  }
+  period(label: string) {
+    return this.frame.locator('.spread__period', { hasText: label });
+  }
+  total(which: 'personal' | 'allowance') {
+    return this.frame.locator(`[data-total="${which}"]`);
+  }
+}

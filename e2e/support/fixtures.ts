@@ -42,6 +42,11 @@ export class DemoApi {
     await this.post('/__test/fault', fault);
   }
 
+  /** Runs a domain's test-mode transition on the back end (see `testAction` in server/testRoutes.ts). */
+  async act(name: string, body: Record<string, unknown> = {}) {
+    return this.post('/__test/act/' + name, body);
+  }
+
   async token(mobile?: string): Promise<string> {
     return (await this.post('/__test/token', mobile ? { mobile } : {})).token;
   }

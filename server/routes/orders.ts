@@ -1,6 +1,7 @@
 import { handle } from '../handlers';
 import { fail, ok } from '../reply';
 import { addSeed, type DemoState, type Member } from '../state';
+import { serverTime } from './paging';
 import { seedOrders, tracesOf, type DemoOrder, type SeedDelivery } from './orderSeed';
 
 /**
@@ -70,17 +71,11 @@ handle('orderDetail', ({ body, state, member }) => {
   return o ? ok(structuredClone(o), '获取成功') : fail('订单不存在');
 });
 
-const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
-
 handle('confirmOrder', ({ body, state, member }) => {
   const o = findOrder(state, member!, body.id);
   if (!o) return fail('订单不存在');
   if (!(inProgress(o) && paid(o) && shipped(o)) || received(o)) return fail('订单状态不可确认收货');
-  Object.assign(o, { confirmStatus: 2, globalStatus: 4, confirmTime: now(), addAftersalesStatus: false });
+  Object.assign(o, { confirmStatus: 2, globalStatus: 4, confirmTime: serverTime(Date.now()), addAftersalesStatus: false });
   return ok(null, '确认收货成功');
 });
 

@@ -1,3 +1,8 @@
+import { serverTime as timeOfDate } from '../orderStore';
+
+/** "YYYY-MM-DD hh:mm:ss" of a time or a timestamp, in the server's local time. */
+export const serverTime = (at: Date | number = new Date()) => timeOfDate(new Date(at));
+
 /** Paging of the demo back end's record lists: pages from 1, a size within reason. */
 export function pageOf<T>(rows: readonly T[], page: unknown, size: unknown, defaultSize = 10) {
   const limit = Math.min(100, Math.max(1, Math.trunc(Number(size)) || defaultSize));
@@ -7,14 +12,6 @@ export function pageOf<T>(rows: readonly T[], page: unknown, size: unknown, defa
     count: rows.length,
     totalPages: Math.ceil(rows.length / limit),
   };
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD hh:mm:ss" in the server's local time, as the shop's server writes times. */
-export function serverTime(at: Date | number): string {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 /** "YYYY-MM" of a time, in the server's local time. */

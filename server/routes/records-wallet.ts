@@ -4,7 +4,8 @@ import { handle } from '../handlers';
 import { ledgerOf, type LedgerEntry } from '../ledger';
 import { ok } from '../reply';
 import { addSeed, type DemoState, type Member } from '../state';
-import { monthOf, pageOf, recordsOf, serverTime } from './paging';
+import { serverTime } from '../orderStore';
+import { monthOf, pageOf, recordsOf } from './paging';
 
 interface BalanceRow {
   type: number;
@@ -54,7 +55,7 @@ const balanceKinds: Array<[number, string, number]> = [
 function seedBalance(now: number): BalanceRow[] {
   return Array.from({ length: 50 }, (_, i) => {
     const [type, memo, cents] = balanceKinds[i % balanceKinds.length];
-    return { type, memo, cents, createTime: serverTime(now - (i + 1) * 7 * HOUR) };
+    return { type, memo, cents, createTime: serverTime(new Date(now - (i + 1) * 7 * HOUR)) };
   });
 }
 
@@ -93,7 +94,7 @@ function seedPoints(now: number): PointRow[] {
       id: 1000 + i,
       type,
       memo: type === 1 ? (spent ? '积分兑换商品' : '购物赠送绿色积分') : '津贴积分发放',
-      createTime: serverTime(now - (i + 1) * 26 * HOUR),
+      createTime: serverTime(new Date(now - (i + 1) * 26 * HOUR)),
       money: spent ? -20 : type === 1 ? 20 : 5,
     };
   });
@@ -125,7 +126,7 @@ function ledgerRows(state: DemoState, member: Member): Array<{ row: BalanceRow; 
     .filter((e) => e.memberId === member.id && e.amount !== undefined && e.kind in ledgerKinds)
     .map((entry) => {
       const [type, memo, sign] = ledgerKinds[entry.kind];
-      return { entry, row: { type, memo, cents: sign * Math.abs(centsOf(entry.amount)), createTime: serverTime(entry.at) } };
+      return { entry, row: { type, memo, cents: sign * Math.abs(centsOf(entry.amount)), createTime: serverTime(new Date(entry.at)) } };
     })
     .reverse();
 }

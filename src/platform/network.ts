@@ -12,3 +12,13 @@ export function useOnline(): Ref<boolean> {
   });
   return online;
 }
+
+/** Runs `fn` once, the next time the connection returns; the answer cancels the wait. */
+export function whenOnline(fn: () => void): () => void {
+  const once = () => {
+    window.removeEventListener('online', once);
+    fn();
+  };
+  window.addEventListener('online', once);
+  return () => window.removeEventListener('online', once);
+}

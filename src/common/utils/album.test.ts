@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDeviceDouble } from '@/platform/device/double';
 import { useDeviceImplementation } from '@/platform';
-import { downloadAndSaveImage, isDownloadableImage, saveImageToAlbum, checkPhotoLibraryPermission } from './album';
+import { downloadAndSaveImage, isDownloadableImage, saveFileToAlbum, saveImageToAlbum, checkPhotoLibraryPermission } from './album';
 
 const ui = vi.hoisted(() => ({
   toasts: [] as unknown[],
@@ -112,4 +112,55 @@ describe('downloadAndSaveImage', () => {
     'accepts %s',
     (url) => expect(isDownloadableImage(url)).toBe(true),
   );
+});
+
+describe('saveFileToAlbum', () => {
+  const titles = () => ui.toasts.map((t) => (t as { title: string }).title);
+
+  it.each([
+    ['android saves without asking', 'android', 2, true, 1],
+    ['ios authorised saves', 'ios', 3, true, 1],
+    ['ios denied offers the settings and saves nothing', 'ios', 2, false, 0],
+    ['ios not granted on asking saves nothing', 'ios', 0, false, 0],
+  ])('%s', async (_name, platform, status, saved, saves) => {
+    double.setSystemInfo({ platform });
+    double.setPhotoAuthorization(status);
+    ui.modalConfirm = true;
+    expect(await saveFileToAlbum('data:image/png;base64,AA')).toBe(saved);
+    expect(double.callsOf('saveImageToAlbum')).toHaveLength(saves);
+    expect(titles()).toEqual(saved ? ['已保存到相册'] : []);
+    if (status === 2 && platform === 'ios') {
+      expect(ui.modals).toMatchObject([{ title: '权限提示', content: '请前往设置开启相册访问权限', confirmText: '去设置' }]);
+      expect(double.callsOf('openAppSettings')).toHaveLength(1);
+    }
+  });
+
+  it('saves again with the same file once the permission settings come back granted', async () => {
+    double.setAlbumPermission(false, true);
+    ui.modalConfirm = true;
+    expect(await saveFileToAlbum('data:x')).toBe(true);
+    expect(ui.modals).toMatchObject([{ title: '权限提示', content: '需要您授权保存图片到相册' }]);
+    expect(double.callsOf('saveImageToAlbum')).toEqual([['data:x'], ['data:x']]);
+    expect(titles()).toEqual(['已保存到相册']);
+  });
+
+  it('stops when the settings come back without the permission, or the member declines', async () => {
+    double.setAlbumPermission(false, false);
+    ui.modalConfirm = true;
+    expect(await saveFileToAlbum('data:x')).toBe(false);
+    ui.modalConfirm = false;
+    expect(await saveFileToAlbum('data:x')).toBe(false);
+    expect(double.callsOf('saveImageToAlbum')).toHaveLength(2);
+    expect(double.callsOf('openPermissionSettings')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the platform text', 'disk full', '保存失败: disk full'],
+    ['"未知错误" without one', '', '保存失败: 未知错误'],
+  ])('another failure shows %s', async (_n, message, toast) => {
+    double.fail('saveImageToAlbum', true, message);
+    expect(await saveFileToAlbum('data:x')).toBe(false);
+    expect(ui.modals).toEqual([]);
+    expect(titles()).toEqual([toast]);
+  });
 });

@@ -77,3 +77,43 @@ export async function downloadAndSaveImage(url: string): Promise<void> {
   }
   await saveImageToAlbum(res.tempFilePath);
 }
+
+const ALBUM_SCOPE = 'scope.writePhotosAlbum';
+
+/** iOS asks first: true when the album may be written; a denial offers the system settings. */
+async function albumAllowed(): Promise<boolean> {
+  if (device.systemInfo().platform !== 'ios') return true;
+  const status = device.photoAuthorization();
+  if (status === PHOTO_AUTHORIZED) return true;
+  if (status === PHOTO_DENIED) {
+    await showPermissionModal('权限提示', '请前往设置开启相册访问权限');
+    return false;
+  }
+  return (await device.requestPhotoAuthorization().catch(() => -1)) === PHOTO_AUTHORIZED;
+}
+
+/**
+ * Saves a drawn file to the album with the platform's own error text on failure. A refusal for
+ * want of permission offers the permission settings, and saves again when they come back granted.
+ * True when the file was saved.
+ */
+export async function saveFileToAlbum(filePath: string): Promise<boolean> {
+  if (!(await albumAllowed())) return false;
+  for (;;) {
+    try {
+      await device.saveImageToAlbum(filePath);
+      showToast({ title: '已保存到相册', icon: 'success' });
+      return true;
+    } catch (err) {
+      const msg = messageOf(err);
+      if (!msg.includes('auth deny') && !msg.includes('authorized')) {
+        showToast({ title: '保存失败: ' + (msg || '未知错误'), icon: 'none' });
+        return false;
+      }
+      const { confirm } = await showModal({ title: '权限提示', content: '需要您授权保存图片到相册' });
+      if (!confirm) return false;
+      const granted = await device.openPermissionSettings().catch(() => ({}) as Record<string, boolean>);
+      if (granted[ALBUM_SCOPE] !== true) return false;
+    }
+  }
+}

@@ -22,7 +22,11 @@ export function loadCipher(): Promise<void> {
 }
 
 function cipher(): Cbc {
-  if (!cbc) throw new Error('加密模块未就绪');
+  if (!cbc) {
+    // A start-up fetch that failed is tried again, so the next call can succeed.
+    loadCipher().catch(() => {});
+    throw new Error('加密模块未就绪');
+  }
   return cbc;
 }
 

@@ -4,7 +4,7 @@ import { parseDate, daysBetween, type DateInput } from './date';
 import { add, cut, fixed, sub, toBig, type MoneyInput } from './money';
 import { getQueryParams } from './encrypt';
 
-export { checkPhotoLibraryPermission, showPermissionModal, saveImageToAlbum, downloadAndSaveImage } from './album';
+export { checkPhotoLibraryPermission, showPermissionModal, saveImageToAlbum, saveFileToAlbum, downloadAndSaveImage } from './album';
 
 /**
  * Money text: symbol, sign, digits grouped by `thousand`, then `places` decimals rounded half

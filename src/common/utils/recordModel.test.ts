@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { balanceTypeOf, cardTail, EMPTY_PICTURE, hasFee, isWithdrawal, pictureOr, signedChange } from './recordModel';
+import { balanceTypeOf, cardTail, EMPTY_PICTURE, hasFee, isWithdrawal, pictureOr, signedChange, withTeamDefaults } from './recordModel';
 
 describe('record display', () => {
   it.each([
@@ -68,5 +68,15 @@ describe('balance log type from the query', () => {
     ['', undefined],
   ])('status %j asks for type %j', (status, type) => {
     expect(balanceTypeOf(status)).toBe(type);
+  });
+});
+
+describe('team rows', () => {
+  it.each([
+    [{ id: 1, avatarImage: null, nickName: null }, { id: 1, avatarImage: '/shop.png', nickName: '暂无昵称' }],
+    [{ id: 2 }, { id: 2, avatarImage: '/shop.png', nickName: '暂无昵称' }],
+    [{ id: 3, avatarImage: 'https://a/b.png', nickName: '小王', mobile: '138' }, { id: 3, avatarImage: 'https://a/b.png', nickName: '小王', mobile: '138' }],
+  ])('%o arrives as %o', (row, shown) => {
+    expect(withTeamDefaults(row, '/shop.png')).toEqual(shown);
   });
 });

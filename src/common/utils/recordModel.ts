@@ -123,3 +123,13 @@ export function balanceTypeOf(status: unknown): number | undefined {
   const n = Number.parseInt(String(status), 10);
   return Number.isInteger(n) && n in balanceTypes ? n : undefined;
 }
+
+/** A team row as it arrives: a null avatar becomes the shop's default picture, a null name "暂无昵称". */
+export function withTeamDefaults(row: TeamMember, defaultAvatar: string): TeamMember {
+  const missing = (v: unknown) => v === null || v === undefined;
+  return {
+    ...row,
+    avatarImage: missing(row.avatarImage) ? defaultAvatar : row.avatarImage,
+    nickName: missing(row.nickName) ? '暂无昵称' : row.nickName,
+  };
+}

@@ -1,3 +1,5 @@
+import { recordsOf } from '@/common/utils/reply';
+
 /** Records of the page designer, as the server's page configurations send them. */
 
 /** Link types of a widget entry; the server may send them as text ("2"). */
@@ -91,6 +93,7 @@ export interface SearchWidgetHandle {
 export const SERVER_EMPTY_BANNER = '/images/empty-banner.png';
 export const LOCAL_EMPTY_BANNER = '/static/images/common/empty-banner.png';
 
-export function listOf<T>(list: T[] | undefined | null): T[] {
-  return Array.isArray(list) ? list : [];
+/** The entries of a server list that are records; a null or junk entry drops only itself. */
+export function listOf<T extends object>(list: T[] | undefined | null): T[] {
+  return recordsOf<T>(list);
 }

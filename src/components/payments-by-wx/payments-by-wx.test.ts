@@ -75,7 +75,10 @@ beforeEach(() => {
   api.paymentsCheckpay.mockResolvedValue(ok({ money: 300 }));
   api.pays.mockResolvedValue(ok(null, '支付成功'));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
 
 describe('payments-by-wx method list', () => {
   it('shows the filtered methods and reports each choice', async () => {
@@ -251,7 +254,8 @@ describe('payments-by-wx balance road', () => {
     await flushPromises();
     expect(keypad(w).props('title')).toBe('输入支付密码');
     expect(keypad(w).props('extraKey')).toBe('');
-    await w.find('.payments-by-wx__cancel').trigger('click');
+    (document.querySelector('.payments-by-wx__cancel') as HTMLElement).click();
+    await flushPromises();
     expect(keypad(w).props('show')).toBe(false);
     expect(w.emitted('close')).toHaveLength(1);
     expect(api.getOrderjudge).not.toHaveBeenCalled();

@@ -53,6 +53,10 @@ export async function createCapacitorDevice(): Promise<DeviceServices> {
     openAppSettings() {
       AppLauncher.openUrl({ url: 'app-settings:' }).catch(() => {});
     },
+    async openPermissionSettings() {
+      await AppLauncher.openUrl({ url: 'app-settings:' }).catch(() => {});
+      return {};
+    },
     systemInfo() {
       return { ...webDevice.systemInfo(), platform, brand };
     },

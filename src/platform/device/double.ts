@@ -24,6 +24,9 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
   };
   let pickedImages: string[] = [];
   let photoAuth = 3;
+  let albumGranted = true;
+  let grantInSettings = false;
+  const failText = new Map<string, string>();
   let shareProviders = ['weixin'];
   const record = (name: keyof DeviceServices, args: unknown[]) => calls.push({ name, args });
   const fails = (name: string) => failing.has(name);
@@ -50,7 +53,8 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
     },
     async saveImageToAlbum(filePath) {
       record('saveImageToAlbum', [filePath]);
-      if (fails('saveImageToAlbum')) throw new Error('saveImageToPhotosAlbum:fail auth deny');
+      if (fails('saveImageToAlbum')) throw new Error(failText.has('saveImageToAlbum') ? failText.get('saveImageToAlbum') : 'saveImageToPhotosAlbum:fail auth deny');
+      if (!albumGranted) throw new Error('saveImageToPhotosAlbum:fail auth deny');
     },
     photoAuthorization() {
       record('photoAuthorization', []);
@@ -62,6 +66,11 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
     },
     openAppSettings() {
       record('openAppSettings', []);
+    },
+    async openPermissionSettings() {
+      record('openPermissionSettings', []);
+      if (grantInSettings) albumGranted = true;
+      return { 'scope.writePhotosAlbum': albumGranted };
     },
     systemInfo() {
       return { ...info };
@@ -85,9 +94,16 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
     services,
     calls,
     callsOf: (name: keyof DeviceServices) => calls.filter((c) => c.name === name).map((c) => c.args),
-    fail(name: string, on = true) {
+    fail(name: string, on = true, message?: string) {
       if (on) failing.add(name);
       else failing.delete(name);
+      if (on && message !== undefined) failText.set(name, message);
+      else failText.delete(name);
+    },
+    /** The album refuses saves until the member grants it in the permission settings (when `grantInSettings`). */
+    setAlbumPermission(granted: boolean, grantsInSettings = false) {
+      albumGranted = granted;
+      grantInSettings = grantsInSettings;
     },
     setSystemInfo(next: Partial<SystemInfo>) {
       info = { ...info, ...next };
@@ -104,6 +120,9 @@ export function createDeviceDouble(base: Partial<SystemInfo> = {}) {
     reset() {
       calls.length = 0;
       failing.clear();
+      failText.clear();
+      albumGranted = true;
+      grantInSettings = false;
       shareProviders = ['weixin'];
     },
   };

@@ -20,6 +20,7 @@ export const device: DeviceServices = {
   photoAuthorization: () => impl.photoAuthorization(),
   requestPhotoAuthorization: () => impl.requestPhotoAuthorization(),
   openAppSettings: () => impl.openAppSettings(),
+  openPermissionSettings: () => impl.openPermissionSettings(),
   systemInfo: () => impl.systemInfo(),
   share: (c) => impl.share(c),
   shareProviders: () => impl.shareProviders(),

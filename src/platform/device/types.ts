@@ -35,6 +35,8 @@ export interface DeviceServices {
   photoAuthorization(): PhotoAuthorization;
   requestPhotoAuthorization(): Promise<PhotoAuthorization>;
   openAppSettings(): void;
+  /** Opens the app's own permission settings; answers the permissions as they stand when the member comes back. */
+  openPermissionSettings(): Promise<Record<string, boolean>>;
   systemInfo(): SystemInfo;
   share(content: ShareContent): Promise<void>;
   /** Ids of the share services the system offers ("weixin" is the messaging app). */

@@ -83,6 +83,8 @@ export const webDevice: DeviceServices = {
   photoAuthorization: () => 3,
   requestPhotoAuthorization: async () => 3,
   openAppSettings() {},
+  // A web page has no permission settings to open; nothing is granted by it.
+  openPermissionSettings: async () => ({}),
   systemInfo(): SystemInfo {
     const ua = navigator.userAgent;
     return {

@@ -213,3 +213,38 @@ describe('empty lists show nothing', () => {
     }
   });
 });
+
+describe('server lists', () => {
+  const good = (i: number) => ({ id: i, title: `t${i}`, text: `t${i}`, image: `/p${i}.png`, linkType: 2, linkValue: String(i) });
+  const withJunk = [good(0), null, good(1), 'x', [good(9)], 3, good(2)];
+
+  it.each<[string, Component, string, string, Record<string, unknown>]>([
+    ['image slide', ImgSlide, 'imgSlide', '.van-swipe-item', {}],
+    ['text tab bar', TabBar, 'tabBar', '.orvane-tabbar__item', {}],
+    ['icon navigation', NavBar, 'navBar', '.van-grid-item', { limit: 4 }],
+    ['notice strip', Notice, 'notice', '.orvane-notice__title', {}],
+    ['image window', ImgWindow, 'imgWindow', '.orvane-img-window__cell', { style: '2' }],
+    ['image single', ImgSingle, 'imgSingle', '.orvane-img-single__item', {}],
+  ])('%s: an entry that is not a record drops only itself', (_, widget, code, cell, extra) => {
+    const wrapper = draw(widget, code, { ...extra, list: withJunk });
+    expect(wrapper.findAll(cell)).toHaveLength(3);
+  });
+
+  it('a record where text is expected shows nothing', () => {
+    const wrapper = draw(NavBar, 'navBar', { list: [{ ...good(0), text: { a: 1 } }, { ...good(1), text: ['b'] }] });
+    expect(wrapper.text()).not.toContain('object');
+    expect(wrapper.text()).not.toContain('b');
+  });
+
+  it.each<[string, Component, string, string, Record<string, unknown>]>([
+    ['icon navigation', NavBar, 'navBar', '.van-grid-item', { limit: 5 }],
+    ['image slide', ImgSlide, 'imgSlide', '.van-swipe-item', {}],
+    ['notice strip', Notice, 'notice', '.orvane-notice__title', {}],
+  ])('%s draws 2,000 entries', (name, widget, code, cell, extra) => {
+    const list = Array.from({ length: 2000 }, (_, i) => good(i));
+    const started = performance.now();
+    const wrapper = draw(widget, code, { ...extra, list });
+    console.info(`[bench] ${name}: 2000 entries drawn in ${Math.round(performance.now() - started)} ms`);
+    expect(wrapper.findAll(cell)).toHaveLength(2000);
+  });
+});

@@ -1,0 +1,177 @@
+import { test, expect, type DemoApi } from './support/fixtures';
+import { currentHash, stackRoutes } from './support/app';
+import { AddressListPage } from './pages/AddressPages';
+import { GroupBuyPage, PlaceOrderPage } from './pages/CheckoutPages';
+
+const SHOPPER = '13900139001'; // payment password 123456, balance 500, quota 400, 500 points
+const NO_PAY_PASSWORD = '13900139010';
+const RICE = 3001; // group buy at 79.90, start quantity 2
+const TEA = 101; // 50.00, 30 % cash, 70 % points
+const WAREHOUSE = '/pages/member/agent/warehouse/warehouse';
+const ORDER_LIST = '/pages/member/order/index/index';
+
+type Order = { orderId: string; memberId: number; payStatus: number; orderAmount: string };
+const demoOrders = async (api: DemoApi, memberId = 1001): Promise<Order[]> =>
+  ((await (await fetch(api.url + '/__test/state/orders')).json()) as Order[]).filter((o) => o.memberId === memberId);
+const balanceOf = async (api: DemoApi, mobile = SHOPPER) => (await (await fetch(`${api.url}/__test/member/${mobile}`)).json()).balance as number;
+const deviceCalls = (page: import('@playwright/test').Page, name: string) =>
+  page.evaluate((n) => (window.__quorviaTest as unknown as { device: { callsOf: (x: string) => unknown[][] } }).device.callsOf(n), name);
+
+async function cartLine(api: DemoApi, token: string, productId: number, nums: number, cartType: number): Promise<number> {
+  const res = await fetch(api.url + '/Api/Cart/AddCart', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+    body: JSON.stringify({ productId, nums, type: 1, cartType }),
+  });
+  return (await res.json()).data;
+}
+
+/** Place order for a fresh cart line, opened by deep link as the goods pages open it. */
+async function openPlaceOrder(page: import('@playwright/test').Page, api: DemoApi, mobile: string, productId: number, nums: number, type: string, orderType: number) {
+  const token = await api.signIn(mobile);
+  const id = await cartLine(api, token, productId, nums, orderType);
+  const order = new PlaceOrderPage(page);
+  await order.open(`cartIds=${id}&type=${type}&orderType=${orderType}`);
+  return order;
+}
+
+async function payByBalance(order: PlaceOrderPage, password: string) {
+  await order.method('余额支付').click();
+  await order.submit.click();
+  await order.typePassword(password);
+  await order.confirmKey.tap();
+}
+
+test.describe('checkout', () => {
+  test('a group buy: agreement, the full buyable count, a picked address, paid by balance, into the warehouse', async ({ page, api }) => {
+    await page.clock.install({ time: new Date('2027-01-15T10:00:00+08:00') });
+    await api.signIn(SHOPPER);
+    const goods = new GroupBuyPage(page);
+    await goods.open('id=30&type=category');
+    await goods.buy.click();
+    await expect(goods.accept).toHaveText(/同意并继续10s/);
+    await expect(goods.accept).toBeDisabled();
+    await page.clock.runFor(10_000);
+    await expect(goods.accept).toBeEnabled();
+    await goods.readAndTick();
+    await goods.accept.click();
+
+    await expect(goods.buyable).toHaveText('可团购数量：5');
+    await expect(goods.quantity).toHaveValue('2');
+    await goods.takeAll.click();
+    await expect(goods.quantity).toHaveValue('5');
+    await goods.confirm.click();
+
+    const order = new PlaceOrderPage(page);
+    await order.waitFor();
+    await expect(order.address).toContainText('王五');
+    await expect(order.amount).toHaveText('￥399.5');
+    await expect(order.methods).toHaveText(['余额支付', '线下支付']);
+    await order.address.click();
+    const list = new AddressListPage(page);
+    await list.row('赵六').click();
+    await expect(order.address).toContainText('赵六');
+    await expect.poll(async () => (await api.requests('cartList')).at(-1)?.body?.areaId).toBe(110105);
+
+    await payByBalance(order, '123456');
+    await expect.poll(() => currentHash(page)).toContain(WAREHOUSE.slice(1));
+    const [paid] = await demoOrders(api);
+    expect(paid).toMatchObject({ payStatus: 2, orderAmount: '399.50' });
+    expect(await demoOrders(api)).toHaveLength(1);
+    expect(await balanceOf(api)).toBe(100.5);
+    expect(await api.ledger('payment')).toMatchObject([{ memberId: 1001, amount: '399.50', ref: paid.orderId }]);
+    const createBody = (await api.requests('createOrder'))[0].body;
+    expect(createBody).toMatchObject({ orderType: '2', ushipId: 102, areaId: 110105, source: 3 });
+  });
+
+  test('a points-exchange purchase pays its cash share and lands on the order list', async ({ page, api }) => {
+    const order = await openPlaceOrder(page, api, SHOPPER, TEA, 1, 'exchange', 4);
+    await expect(order.frame.getByText('现金合计：￥15')).toBeVisible();
+    await payByBalance(order, '123456');
+    await expect.poll(() => currentHash(page)).toContain(ORDER_LIST.slice(1));
+    expect(await balanceOf(api)).toBe(485);
+    expect(await api.ledger('payment')).toMatchObject([{ amount: '15.00' }]);
+    expect((await api.requests('getOrderjudge'))[0].body).toMatchObject({ Price: 15, cartType: '4' });
+  });
+
+  test('a wrong payment password shows the reply and creates no order', async ({ page, api }) => {
+    const order = await openPlaceOrder(page, api, SHOPPER, RICE, 2, 'category', 2);
+    await payByBalance(order, '654321');
+    await expect(order.toast('支付密码错误')).toBeVisible();
+    expect(await api.requests('createOrder')).toEqual([]);
+    expect(await demoOrders(api)).toEqual([]);
+    await expect(order.submit).toBeEnabled();
+  });
+
+  test('confirming twice quickly pays once', async ({ page, api }) => {
+    const order = await openPlaceOrder(page, api, SHOPPER, RICE, 2, 'category', 2);
+    await api.fault({ path: '/Api/User/Orderjudge', kind: 'delay', delay: 800, times: 1 });
+    await order.method('余额支付').click();
+    await order.submit.click();
+    await order.typePassword('123456');
+    await order.confirmKey.tap();
+    await order.confirmKey.tap({ force: true }).catch(() => undefined);
+    await order.submit.click({ force: true }).catch(() => undefined);
+    await expect.poll(() => currentHash(page)).toContain(WAREHOUSE.slice(1));
+    expect(await api.requests('getOrderjudge')).toHaveLength(1);
+    expect(await api.requests('createOrder')).toHaveLength(1);
+    expect(await api.ledger('payment')).toHaveLength(1);
+    expect(await balanceOf(api)).toBe(500 - 159.8);
+  });
+
+  test('a failed payment retried pays the same order', async ({ page, api }) => {
+    const order = await openPlaceOrder(page, api, SHOPPER, RICE, 2, 'category', 2);
+    await api.fault({ path: '/Api/User/Pay', kind: 'reply', reply: { status: false, msg: '支付通道繁忙', data: null }, times: 1 });
+    await payByBalance(order, '123456');
+    await expect(order.toast('支付通道繁忙')).toBeVisible();
+    await expect(order.submit).toBeEnabled();
+    await order.submit.click();
+    await order.typePassword('123456');
+    await order.confirmKey.tap();
+    await expect.poll(() => currentHash(page)).toContain(WAREHOUSE.slice(1));
+    const pays = await api.requests('pays');
+    expect(pays).toHaveLength(2);
+    expect(new Set(pays.map((r) => r.body?.ids)).size).toBe(1);
+    expect(await api.requests('createOrder')).toHaveLength(1);
+    expect(await api.ledger('payment')).toHaveLength(1);
+  });
+
+  test('without a payment password, paying asks to set one and opens the payment-password page', async ({ page, api }) => {
+    const order = await openPlaceOrder(page, api, NO_PAY_PASSWORD, RICE, 2, 'category', 2);
+    await order.method('余额支付').click();
+    await order.submit.click();
+    await expect(order.modal).toContainText('您还未设置支付密码，请先去设置密码');
+    await order.modal.getByRole('button', { name: '去设置' }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual([PLACE_ORDER_ROUTE, 'pages/member/setting/paymentPwd/paymentPwd']);
+    expect(await api.requests('getOrderjudge')).toEqual([]);
+  });
+
+  test('an outside payment opens its https address, and once paid the page lands on the order list', async ({ page, api }) => {
+    const order = await openPlaceOrder(page, api, SHOPPER, TEA, 1, 'exchange', 4);
+    await order.method('支付宝支付').click();
+    await order.submit.click();
+    await expect.poll(() => deviceCalls(page, 'openURL')).toEqual([[expect.stringMatching(/^https:\/\/pay\.example\.com\//)]]);
+    const [created] = await demoOrders(api);
+    expect((await api.post(`/__test/pay/${created.orderId}`)).ok).toBe(true);
+    await page.evaluate(() => {
+      const t = window.__quorviaTest as unknown as { appHidden: () => void; appShown: () => void };
+      t.appHidden();
+      t.appShown();
+    });
+    await expect.poll(() => currentHash(page)).toContain(ORDER_LIST.slice(1));
+    expect(await balanceOf(api)).toBe(500);
+  });
+
+  test('a payment address that is not http(s) is refused and the button is usable again', async ({ page, api }) => {
+    const order = await openPlaceOrder(page, api, SHOPPER, TEA, 1, 'exchange', 4);
+    await api.fault({ path: '/Api/User/Pay', kind: 'reply', reply: { status: true, msg: '获取成功', data: { qr_code: 'javascript:alert(1)' } }, times: 1 });
+    await order.method('支付宝支付').click();
+    await order.submit.click();
+    await expect(order.toast('获取成功')).toBeVisible();
+    await expect(order.submit).toBeEnabled();
+    expect(await deviceCalls(page, 'openURL')).toEqual([]);
+    expect(await currentHash(page)).toContain(PLACE_ORDER_ROUTE);
+  });
+});
+
+const PLACE_ORDER_ROUTE = 'pages/placeOrder/index/index';

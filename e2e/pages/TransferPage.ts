@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { openApp, topFrame } from '../support/app';
+
+export const TRANSFER = '/pages/member/balance/transferAccounts/transferAccounts';
+
+/** The transfer page with its keypad, and the result page that replaces it. */
+export class TransferPage {
+  constructor(readonly page: Page) {}
+
+  get frame() {
+    return topFrame(this.page);
+  }
+  get mobile() {
+    return this.frame.getByPlaceholder('请输入手机号');
+  }
+  get recipient() {
+    return this.frame.getByPlaceholder('好友名称');
+  }
+  get amount() {
+    return this.frame.locator('.van-field', { hasText: '转账金额' }).locator('input');
+  }
+  get passwordRow() {
+    return this.frame.locator('.van-field', { hasText: '支付密码' });
+  }
+  get keyboard() {
+    return this.frame.locator('.van-number-keyboard');
+  }
+  get confirm() {
+    return this.frame.getByRole('button', { name: '确认转账' });
+  }
+  toast(text: string) {
+    return this.page.locator('.app-toast').filter({ hasText: text });
+  }
+
+  async open(): Promise<void> {
+    await openApp(this.page, TRANSFER);
+    await this.mobile.waitFor();
+  }
+
+  /** Types the number and leaves the field, which looks the recipient up. */
+  async recipientBy(mobile: string): Promise<void> {
+    await this.mobile.fill(mobile);
+    await this.amount.focus();
+  }
+
+  async typePassword(digits: string): Promise<void> {
+    await this.passwordRow.click();
+    for (const d of digits) await this.keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap();
+    await this.keyboard.getByText('完成').tap();
+  }
+}

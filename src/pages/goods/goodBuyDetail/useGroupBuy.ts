@@ -1,0 +1,174 @@
+import { computed, ref, shallowRef, watch } from 'vue';
+import { hideLoading, showLoading, useTimers, type Query } from '@/platform';
+import { uapi } from '@/common/utils/api';
+import { isCallFailure } from '@/common/utils/apiTypes';
+import { db, StorageKeys } from '@/common/utils/db';
+import { isOk, isOne, isSet, recordsOf } from '@/common/utils/reply';
+import { pictureList, spesClassHandle, stockOf, type Goods, type GoodsComment, type GoodsParam, type Product } from '@/common/utils/goodsModel';
+import { emptyMedia, type MediaRecord } from '@/components/swiper-video/types';
+import { useAppStore } from '@/store';
+import { buyableCount, inWindow } from './groupBuy';
+
+export const SHARE_PATH = '/pages/share/jump/jump';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+async function quietly(load: () => Promise<void>): Promise<void> {
+  try {
+    await load();
+  } catch (err) {
+    if (!isCallFailure(err)) throw err;
+  }
+}
+
+export type GroupGoods = Goods & {
+  dayPrice?: number | string;
+  costprice?: number | string;
+  startingQuantity?: number | string;
+  plannedStart?: string;
+  plannedend?: string;
+  sellstarttime?: string;
+  sellendtime?: string;
+  transactionId?: number;
+  baseInfo?: unknown;
+};
+
+export interface GroupBuyHooks {
+  toast(msg: string): void;
+  askRealName(): void;
+}
+
+/** The group-buy goods page's data: the goods of its area, the member's quota and the SKU chosen. */
+export function useGroupBuy(hooks: GroupBuyHooks) {
+  const store = useAppStore();
+  const timers = useTimers();
+  const parentRow = ref<Query>({});
+  const goodsId = ref<string | 0>(0);
+  const goodsInfo = ref<GroupGoods>({});
+  const product = ref<Product>({});
+  const buyNum = ref(1);
+  const canBuy = ref(false);
+  const goodsParams = ref<GoodsParam[]>([]);
+  const goodsComments = ref<GoodsComment[]>([]);
+  const goodsCommentsTotal = ref<unknown>(0);
+  const swiperList = shallowRef<MediaRecord>(emptyMedia());
+  let parked: MediaRecord | null = null;
+  const shareUrl = ref(SHARE_PATH);
+  let productAsk = 0;
+
+  const preview = computed(() => parentRow.value.type === 'preview');
+  const minBuyNum = computed(() => Number(goodsInfo.value.startingQuantity) || 0);
+  const stock = computed(() => Number(goodsInfo.value.stock) || 0);
+  const userRecord = computed(() => (store.userInfo || null) as Record<string, unknown> | null);
+  const okBuyNum = computed(() => (userRecord.value ? buyableCount(userRecord.value.biddingamount, goodsInfo.value.dayPrice) : null));
+  const firstPurchase = computed(() => !isSet(userRecord.value?.purchaseCount));
+
+  const hasToken = () => !!db.get<string>(StorageKeys.userToken);
+
+  async function loadDetail() {
+    const id = parseInt(String(goodsId.value), 10);
+    const reply = await (preview.value ? uapi.previewareaDetails({ id }) : uapi.tradingAreaDetails({ id }));
+    if (!isOne(reply) || !isRecord(reply.data)) return;
+    const goods = reply.data as GroupGoods;
+    goodsInfo.value = goods;
+    product.value = isRecord(goods.product) ? spesClassHandle(goods.product) : {};
+    buyNum.value = stockOf(product.value) >= minBuyNum.value ? minBuyNum.value : 0;
+    const now = new Date();
+    canBuy.value = inWindow(now, goods.plannedStart, goods.plannedend);
+    swiperList.value = { videos: typeof goods.video === 'string' ? goods.video : '', imgList: pictureList(goods.album) };
+    if (!hasToken()) return;
+    void quietly(() => uapi.addGoodsBrowsing({ id: goods.id }).then(() => undefined));
+    if (inWindow(now, goods.sellstarttime, goods.sellendtime)) {
+      void quietly(async () => {
+        const info = await uapi.ifTransactionBaseInfo({ transactionId: goods.transactionId });
+        goodsInfo.value = { ...goodsInfo.value, baseInfo: info?.data };
+      });
+    }
+  }
+
+  async function loadParams() {
+    const reply = await uapi.goodsParams({ id: goodsId.value });
+    if (isOne(reply)) goodsParams.value = recordsOf<GoodsParam>(reply.data);
+  }
+
+  async function loadComments() {
+    const reply = await uapi.goodsComment({ page: 1, limit: 5, id: goodsId.value });
+    if (!isOne(reply)) return hooks.toast(String(reply.msg ?? ''));
+    goodsComments.value = [...goodsComments.value, ...recordsOf<GoodsComment>(reply.data?.list)];
+    goodsCommentsTotal.value = reply.data?.commentsCount ?? 0;
+  }
+
+  async function loadUser() {
+    const reply = await uapi.userInfo();
+    if (!isOk(reply) || !isRecord(reply.data)) return;
+    store.setUserInfo(reply.data);
+    store.setHasLogin(true);
+    if (!isSet(reply.data.ifRealname)) hooks.askRealName();
+  }
+
+  async function loadShare(goods: GroupGoods) {
+    const token = db.get<string>(StorageKeys.userToken);
+    const reply = await uapi.share({ client: 2, url: SHARE_PATH, type: 1, page: 2, params: { goodsId: goods.id }, ...(token ? { token } : {}) });
+    if (typeof reply?.data === 'string' && reply.data) shareUrl.value = reply.data;
+  }
+  watch(goodsInfo, (goods) => void (goods.id !== undefined && quietly(() => loadShare(goods))), { deep: true });
+
+  /** Opening; false without a goods id. */
+  function load(query: Query): boolean {
+    parentRow.value = { ...query };
+    goodsId.value = query.id ? query.id : 0;
+    if (!goodsId.value) return false;
+    for (const step of [loadDetail, loadParams, loadComments]) void quietly(step);
+    void quietly(loadUser);
+    return true;
+  }
+
+  /** Another spec value: its product, of which only the latest ask counts. */
+  async function changeProduct(productId: unknown) {
+    if (!isSet(productId)) return;
+    const mine = ++productAsk;
+    showLoading({ title: '加载中', mask: true });
+    timers.timeout(hideLoading, 1000);
+    await quietly(async () => {
+      const reply = await uapi.getProductInfo({ id: productId, token: db.get<string>(StorageKeys.userToken) || '' });
+      if (mine !== productAsk || !isOne(reply) || !isRecord(reply.data)) return;
+      const next = reply.data as Product;
+      buyNum.value = stockOf(next) >= minBuyNum.value ? minBuyNum.value : stockOf(next);
+      product.value = spesClassHandle(next);
+    });
+  }
+
+  function parkMedia() {
+    if (parked) return;
+    parked = swiperList.value;
+    swiperList.value = emptyMedia();
+  }
+  function restoreMedia() {
+    if (!parked) return;
+    swiperList.value = parked;
+    parked = null;
+  }
+
+  return {
+    parentRow,
+    goodsId,
+    goodsInfo,
+    product,
+    buyNum,
+    canBuy,
+    preview,
+    minBuyNum,
+    stock,
+    okBuyNum,
+    firstPurchase,
+    goodsParams,
+    goodsComments,
+    goodsCommentsTotal,
+    swiperList,
+    shareUrl,
+    load,
+    changeProduct,
+    parkMedia,
+    restoreMedia,
+  };
+}
