@@ -201,3 +201,16 @@ describe('cart quantities and removal', () => {
     ]);
   });
 });
+
+describe('getServiceDetail', () => {
+  it.each([
+    [{ id: 1 }, true],
+    [{ id: '2' }, true],
+    [{ id: 9 }, false],
+    [{}, false],
+  ])('answers %j: %s', async (body, found) => {
+    const reply = await call('/Api/Service/GetDetails', body, false);
+    expect(reply.status).toBe(found);
+    if (found) expect(reply.data).toEqual(expect.objectContaining({ title: expect.any(String), money: expect.any(Number) }));
+  });
+});

@@ -21,3 +21,4 @@ import './ticker';
 import './afterSales';
 import './records-team';
 import './records-trade';
+import './services';
