@@ -123,40 +123,6 @@ describe('cart lines', () => {
   });
 });
 
-describe('goods lists', () => {
-  const list = (body: Record<string, unknown>, path = '/Api/Good/GetGoodsPageList') => call(path, { where: '{}', keyword: '', limit: 10, page: 1, order: 'sort asc', ...body }, false);
-  const ids = (reply: Reply) => reply.data.list.map((g: { id: number }) => g.id);
-
-  it('pages the mall goods by their sort, ten at a time', async () => {
-    const first = await list({});
-    expect(first.data).toMatchObject({ totalPages: 2, count: 14 });
-    expect(ids(first)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(ids(await list({ page: 2 }))).toEqual([11, 12, 13, 14]);
-  });
-
-  it.each([
-    ['price ascending', { order: 'price asc,sort asc' }, [12, 3, 7, 8, 11, 2, 5, 1, 14, 13]],
-    ['sales descending', { order: 'buyCount desc,sort asc' }, [4, 12, 1, 11, 2, 7, 14, 3, 13, 8]],
-    ['sort descending', { order: 'sort desc' }, [14, 13, 12, 11, 10, 9, 8, 7, 6, 5]],
-    ['a keyword', { keyword: '茶' }, [1, 5]],
-    ['a category', { where: '{"catId":"2"}' }, [2, 6, 10, 14]],
-    ['a brand and a keyword filter', { where: '{"brandId":1,"searchName":"绿茶"}' }, [1]],
-    ['hot goods', { where: '{"hot":true}' }, [1, 4, 7]],
-    ['broken filter text', { where: '{nope' }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-  ])('answers %s', async (_, body, expected) => {
-    expect(ids(await list(body))).toEqual(expected);
-  });
-
-  it('answers the maker goods on the maker list', async () => {
-    expect(ids(await list({}, '/Api/Good/GetMakeridentityPageList'))).toEqual([20, 21]);
-  });
-
-  it('answers cards with the fields the lists show', async () => {
-    const [card] = (await list({})).data.list;
-    expect(card).toMatchObject({ id: 1, image: expect.any(String), name: '高山有机绿茶', price: 50, mktprice: 68, isRecommend: true, isHot: true, commentsCount: 25 });
-  });
-});
-
 describe('cart quantities and removal', () => {
   const add = (productId: number, nums: number) => call('/Api/Cart/AddCartTwo', { productId, nums, cartType: 4 });
   const lines = () => server.state.data.cart as Array<{ id: number; productId: number; nums: number; isSelect: boolean }>;

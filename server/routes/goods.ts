@@ -1,9 +1,9 @@
 import { handle } from '../handlers';
 import { fail, ok } from '../reply';
 import { addSeed } from '../state';
-import { commentFixtures, goodsFixtures, productFixtures, serviceDescription, type GoodsArea, type GoodsFixture } from '../fixtures/goods';
+import { commentFixtures, goodsFixtures, productFixtures, serviceDescription } from '../fixtures/goods';
 import type { CallContext } from '../context';
-import { commentsOfGoods, goodsById, goodsCard, goodsInArea, goodsRecord, productById, productRecord } from '../catalogue';
+import { commentsOfGoods, goodsById, goodsRecord, productById, productRecord } from '../catalogue';
 
 addSeed((state) => {
   state.data.catalogue = structuredClone({ goods: goodsFixtures, products: productFixtures, comments: commentFixtures });
@@ -59,54 +59,3 @@ handle('addGoodsBrowsing', ({ body, state, member }) => {
   return ok(null, '添加成功');
 });
 
-/** The filter of the list calls: `where` as JSON text of {searchName, catId, brandId, hot, recommend, labelId}. */
-function whereOf(text: unknown): Record<string, unknown> {
-  if (typeof text !== 'string' || !text) return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const SORT_KEYS: Record<string, keyof GoodsFixture> = { sort: 'sort', price: 'price', buyCount: 'buyCount' };
-const truthy = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1';
-
-/** "price desc,sort asc": each key and direction in turn; unknown keys are skipped. */
-function orderOf(text: unknown): Array<{ key: keyof GoodsFixture; desc: boolean }> {
-  if (typeof text !== 'string') return [{ key: 'sort', desc: false }];
-  return text
-    .split(',')
-    .map((part) => part.trim().split(/\s+/))
-    .filter(([key]) => key in SORT_KEYS)
-    .map(([key, dir]) => ({ key: SORT_KEYS[key], desc: dir?.toLowerCase() === 'desc' }));
-}
-
-function listPage({ body, state }: CallContext, areas: GoodsArea[]) {
-  const where = whereOf(body.where);
-  const words = [body.keyword, where.searchName].filter((w): w is string => typeof w === 'string' && w.trim() !== '').map((w) => w.trim());
-  const rows = goodsInArea(state, ...areas).filter(
-    (g) =>
-      words.every((w) => g.name.includes(w) || g.brief.includes(w)) &&
-      (where.catId === undefined || where.catId === '' || Number(where.catId) === g.catId) &&
-      (where.brandId === undefined || where.brandId === '' || Number(where.brandId) === g.brandId) &&
-      (!truthy(where.hot) || g.isHot) &&
-      (!truthy(where.recommend) || g.isRecommend),
-  );
-  const order = orderOf(body.order);
-  rows.sort((a, b) => {
-    for (const { key, desc } of order) {
-      const d = Number(a[key]) - Number(b[key]);
-      if (d) return desc ? -d : d;
-    }
-    return a.id - b.id;
-  });
-  const limit = Math.max(1, Math.floor(Number(body.limit) || 10));
-  const page = Math.max(1, Math.floor(Number(body.page) || 1));
-  const list = rows.slice((page - 1) * limit, page * limit).map((g) => goodsCard(state, g));
-  return ok({ list, count: rows.length, totalPages: Math.ceil(rows.length / limit) }, '获取成功');
-}
-
-handle('goodsList', (ctx) => listPage(ctx, ['mall']));
-handle('getMakeridentityPageList', (ctx) => listPage(ctx, ['maker']));

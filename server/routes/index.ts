@@ -21,4 +21,6 @@ import './ticker';
 import './afterSales';
 import './records-team';
 import './records-trade';
+import './goodsList';
+import './homeWidgets';
 import './services';
