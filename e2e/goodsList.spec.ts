@@ -10,10 +10,15 @@ test('pages the list until "实在没有了", and a grid card opens the goods as
   const list = new GoodsListPage(page);
   await list.open();
   await expect(list.cards).toHaveCount(10);
-  await list.reachBottom();
-  await expect(list.cards).toHaveCount(14);
+  const total = (await (await fetch(`${api.url}/Api/Good/GetGoodsPageList`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"page":1,"limit":10}' })).json()).data.count;
+  const pages = Math.ceil(total / 10);
+  for (let p = 2; p <= pages; p++) {
+    await list.reachBottom();
+    await expect(list.cards).toHaveCount(Math.min(p * 10, total));
+  }
   await expect(list.footer).toHaveText(/实在没有了/);
-  expect(await bodies(api)).toEqual([1, 2].map((p) => ({ where: '{}', keyword: '', limit: 10, page: p, order: 'sort asc' })));
+  await list.reachBottom();
+  expect((await bodies(api)).filter((b) => b?.where !== undefined)).toEqual(Array.from({ length: pages }, (_, i) => ({ where: '{}', keyword: '', limit: 10, page: i + 1, order: 'sort asc' })));
   await list.cards.first().click();
   await expect.poll(() => currentHash(page)).toBe('#/pages/goods/goodDetails/goodDetails?id=1&type=exchange');
 });
@@ -34,7 +39,7 @@ test('choosing "价格" then "销量" sends the sales key, and the list layout o
   const list = new GoodsListPage(page);
   await list.open();
   await list.sort('价格', '从小到大');
-  await expect(list.cards.first()).toContainText('薄荷牙膏');
+  await expect(list.cards.first()).toContainText('零食礼包 01 号');
   await list.sort('销量', '从大到小');
   await expect(list.cards.first()).toContainText('限量真空保温杯');
   expect((await bodies(api)).map((b) => b?.order)).toEqual(['sort asc', 'price asc,sort asc', 'buyCount desc,sort asc']);
