@@ -2,6 +2,7 @@ import { test, expect, type DemoApi } from './support/fixtures';
 import { currentHash, stackRoutes } from './support/app';
 import { AddressListPage } from './pages/AddressPages';
 import { GroupBuyPage, PlaceOrderPage } from './pages/CheckoutPages';
+import { SecretWatch } from './support/secretWatch';
 
 const SHOPPER = '13900139001'; // payment password 123456, balance 500, quota 400, 500 points
 const NO_PAY_PASSWORD = '13900139010';
@@ -45,6 +46,8 @@ async function payByBalance(order: PlaceOrderPage, password: string) {
 test.describe('checkout', () => {
   test('a group buy: agreement, the full buyable count, a picked address, paid by balance, into the warehouse', async ({ page, api }) => {
     await page.clock.install({ time: new Date('2027-01-15T10:00:00+08:00') });
+    const watch = new SecretWatch(page);
+    await watch.install();
     await api.signIn(SHOPPER);
     const goods = new GroupBuyPage(page);
     await goods.open('id=30&type=category');
@@ -82,6 +85,7 @@ test.describe('checkout', () => {
     expect(await api.ledger('payment')).toMatchObject([{ memberId: 1001, amount: '399.50', ref: paid.orderId }]);
     const createBody = (await api.requests('createOrder'))[0].body;
     expect(createBody).toMatchObject({ orderType: '2', ushipId: 102, areaId: 110105, source: 3 });
+    expect(await watch.leaksOf('123456')).toEqual([]);
   });
 
   test('a points-exchange purchase pays its cash share and lands on the order list', async ({ page, api }) => {
@@ -175,3 +179,64 @@ test.describe('checkout', () => {
 });
 
 const PLACE_ORDER_ROUTE = 'pages/placeOrder/index/index';
+
+test('coupons reprice the order; a coupon the server refuses is dropped again, and 取消选择 drops them all', async ({ page, api }) => {
+  const order = await openPlaceOrder(page, api, SHOPPER, TEA, 2, 'maker', 1);
+  await expect(order.amount).toHaveText('￥100');
+  const coupon = (name: string) => order.frame.locator('.place-order__coupon').filter({ hasText: name });
+  await coupon('满100减10').click();
+  await expect(order.amount).toHaveText('￥90');
+  await coupon('新春券').click();
+  await expect(order.toast('优惠券未到使用时间')).toBeVisible();
+  await expect.poll(async () => (await api.requests('cartList')).map((r) => r.body?.couponCode).slice(-3)).toEqual(['QV10', 'QV10,QVNEW', 'QV10']);
+  await expect(coupon('新春券')).not.toHaveClass(/is-checked/);
+  await expect(order.amount).toHaveText('￥90');
+  await order.frame.locator('.van-tag').filter({ hasText: '取消选择' }).locator('.van-tag__close').click();
+  await expect(order.amount).toHaveText('￥100');
+  await expect(coupon('满100减10')).not.toHaveClass(/is-checked/);
+});
+
+test.describe('group-buy goods', () => {
+  for (const [at, open] of [
+    ['2027-04-01T23:59:00+08:00', true],
+    ['2027-04-02T00:00:00+08:00', false],
+  ] as const) {
+    test(`the buy button at ${at} is ${open ? 'on' : 'off'} (the planned end ends a day later)`, async ({ page, api }) => {
+      await page.clock.install({ time: new Date(at) });
+      await api.signIn(SHOPPER);
+      const goods = new GroupBuyPage(page);
+      await goods.open('id=30&type=category');
+      await expect(goods.frame.getByText('团购周期：2026/12/01 - 2027/03/31')).toBeVisible();
+      if (open) await expect(goods.buy).toBeEnabled();
+      else await expect(goods.buy).toBeDisabled();
+    });
+  }
+
+  test('a member with a purchase skips the agreement, and a quota below the start quantity cannot buy', async ({ page, api }) => {
+    await page.clock.install({ time: new Date('2027-01-15T10:00:00+08:00') });
+    await api.signIn('13900139002'); // quota 100.00: one piece at 79.90, below the start quantity 2
+    const goods = new GroupBuyPage(page);
+    await goods.open('id=30&type=category');
+    await goods.buy.click();
+    await expect(goods.sheet).toBeVisible();
+    await expect(goods.agreement).toBeHidden();
+    await expect(goods.buyable).toHaveText('可团购数量：1');
+    await expect(goods.confirm).toBeDisabled();
+    await goods.takeAll.click();
+    await expect(goods.quantity).toHaveValue('1');
+    await expect(goods.sheet.getByText('最少要起购2个')).toBeVisible();
+    await expect(goods.confirm).toBeDisabled();
+    expect(await api.requests('addCart')).toEqual([]);
+  });
+
+  test('preview goods show their preview price and no buy button; sold-out goods show 已售罄', async ({ page, api }) => {
+    await api.signIn(SHOPPER);
+    const goods = new GroupBuyPage(page);
+    await goods.open('id=40&type=preview');
+    await expect(goods.frame.getByText('团购价¥129')).toBeVisible();
+    await expect(goods.frame.locator('.group-buy__footer')).toHaveCount(0);
+    expect((await api.requests('previewareaDetails'))[0].body).toEqual({ id: 40 });
+    await goods.open('id=31&type=category');
+    await expect(goods.frame.locator('.group-buy__footer').getByRole('button', { name: '已售罄' })).toBeDisabled();
+  });
+});

@@ -21,3 +21,6 @@ import './ticker';
 import './afterSales';
 import './records-team';
 import './records-trade';
+import './goodsList';
+import './homeWidgets';
+import './realname';

@@ -1,6 +1,6 @@
 /** The shell: the one place that knows about the browser and Capacitor. Pages import from here. */
 export { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, stack, topPage } from './pageStack';
-export type { PageInfo, ShareCard, PageEntry } from './pageStack';
+export type { PageInfo, ShareCard, PageEntry, PushAnimation } from './pageStack';
 export {
   onLoad,
   onShow,
@@ -31,5 +31,6 @@ export { parseQuery, splitPath } from './query';
 export { createDrawing, loadPicture, exportDrawing } from './canvas';
 export type { Drawing, Picture } from './canvas';
 export { useOnline, whenOnline } from './network';
+export { usePageScroll } from './scroll';
 export type { Query } from './query';
 export { default as ShellRoot } from './ShellRoot.vue';

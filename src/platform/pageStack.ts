@@ -33,6 +33,14 @@ export interface PageEntry {
   readonly refreshing: Ref<boolean>;
   loaded: boolean;
   unloaded: boolean;
+  /** How a pushed page comes in; absent or "none" draws it at once. */
+  animation?: PushAnimation;
+}
+
+export interface PushAnimation {
+  type: string;
+  /** Milliseconds. */
+  duration: number;
 }
 
 /** What the router table knows; installed by the app so the shell does not import pages. */
@@ -118,9 +126,10 @@ export function startEntry(entry: PageEntry): void {
   if (topPage.value === entry) fire(entry, 'show');
 }
 
-export function navigateTo(url: string): boolean {
+export function navigateTo(url: string, animation?: PushAnimation): boolean {
   const entry = makeEntry(url);
   if (!entry) return false;
+  if (animation) entry.animation = animation;
   fire(topPage.value, 'hide');
   stack.push(entry);
   observer?.pushed(entry);

@@ -89,3 +89,14 @@ describe('Router.route', () => {
     expect({ ...router.config, params: { ...router.config.params } }).toEqual(defaults);
   });
 });
+
+describe('push animation', () => {
+  it.each([
+    ['the defaults', { url: '/pages/a/a' }, { type: 'none', duration: 300 }],
+    ['the caller\'s own', { url: '/pages/a/a', animationType: 'slide-in-bottom', animationDuration: 200 }, { type: 'slide-in-bottom', duration: 200 }],
+  ])('a push hands the page stack %s', (_label, request, animation) => {
+    vi.mocked(navigateTo).mockClear();
+    new Router().route(request);
+    expect(navigateTo).toHaveBeenCalledWith('/pages/a/a', animation);
+  });
+});

@@ -73,7 +73,7 @@ export class Router {
     switch (request.type) {
       case 'navigateTo':
       case 'to':
-        navigateTo(request.url);
+        navigateTo(request.url, { type: request.animationType, duration: request.animationDuration });
         break;
       case 'redirectTo':
       case 'redirect':

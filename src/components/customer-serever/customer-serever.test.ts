@@ -64,4 +64,15 @@ describe('customer-serever', () => {
     await flushPromises();
     expect(log).toHaveBeenCalledWith('保存失败:', failure);
   });
+
+  it('logs "菜单显示失败" and offers nothing when the popup closed before the press ended', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await openPopup();
+    picture().dispatchEvent(new Event('pointerdown'));
+    document.body.querySelector<HTMLElement>('.van-popup__close-icon')!.click();
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(log).toHaveBeenCalledWith('菜单显示失败');
+    expect(saveItem()).toBeUndefined();
+  });
 });

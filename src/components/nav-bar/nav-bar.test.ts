@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import NavBar from './nav-bar.vue';
+import { PAGE_ENTRY } from '@/platform/lifecycle';
 
 describe('nav-bar', () => {
   it('hands its colours to the fixed bar itself, not only to the placeholder around it', () => {
@@ -11,5 +12,16 @@ describe('nav-bar', () => {
     expect(holder).not.toBeNull();
     expect((holder as HTMLElement).style.getPropertyValue('--van-nav-bar-background')).toBe('#e54d42');
     expect(w.text()).toContain('首页');
+  });
+
+  it.each([
+    ['a route with a title colour draws its title in it', 'pages/member/setting/userInfo/password', undefined, '#000000'],
+    ['a route without one draws the usual colour', 'pages/member/setting/userInfo/userInfo', undefined, '#333'],
+    ['a colour the page asks for wins', 'pages/member/setting/userInfo/password', '#fff', '#fff'],
+  ])('%s', (_label, route, color, want) => {
+    const entry = { id: 1, route, query: {}, fullPath: '/' + route, hooks: {}, state: null };
+    const w = mount(NavBar, { props: color ? { color } : {}, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+    const holder = w.find('.van-nav-bar').element.closest('[style*="--van-nav-bar-title-text-color"]') as HTMLElement;
+    expect(holder.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe(want);
   });
 });

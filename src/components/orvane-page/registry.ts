@@ -11,8 +11,16 @@ import OrvaneImgSingle from './widgets/orvane-imgSingle.vue';
 import OrvaneNavBar from './widgets/orvane-navBar.vue';
 import OrvaneAdpop from './widgets/orvane-adpop.vue';
 import OrvaneContent from './widgets/orvane-content.vue';
+import OrvaneGoods from './widgets/orvane-goods.vue';
+import OrvaneGoodTabBar from './widgets/orvane-goodTabBar.vue';
+import OrvaneArticle from './widgets/orvane-article.vue';
+import OrvaneCoupon from './widgets/orvane-coupon.vue';
+import OrvaneGroupPurchase from './widgets/orvane-groupPurchase.vue';
+import OrvaneRecord from './widgets/orvane-record.vue';
+import OrvanePinTuan from './widgets/orvane-pinTuan.vue';
+import OrvaneService from './widgets/orvane-service.vue';
 
-// The layout widgets come with the host: they are small, and a chunk per widget would add a
+// The widgets come with the host: they are small, and a chunk per widget would add a
 // round trip between the page configuration and its first picture.
 /** Widget codes, compared exactly (case included), to the widgets that draw them. */
 export const widgetRegistry: Readonly<Record<string, Component>> = {
@@ -28,6 +36,15 @@ export const widgetRegistry: Readonly<Record<string, Component>> = {
   navBar: OrvaneNavBar,
   adpop: OrvaneAdpop,
   content: OrvaneContent,
+  goods: OrvaneGoods,
+  goodTabBar: OrvaneGoodTabBar,
+  article: OrvaneArticle,
+  articleClassify: OrvaneArticle,
+  coupon: OrvaneCoupon,
+  groupPurchase: OrvaneGroupPurchase,
+  record: OrvaneRecord,
+  pinTuan: OrvanePinTuan,
+  service: OrvaneService,
 };
 
 export function widgetFor(code: unknown): Component | undefined {

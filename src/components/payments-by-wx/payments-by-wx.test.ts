@@ -339,3 +339,12 @@ describe('payments-by-wx outside roads', () => {
     expect(w.emitted('close')).toHaveLength(1);
   });
 });
+
+describe('payments-by-wx filters with the host\'s current properties', () => {
+  it('a sales channel set after mounting still keeps only the balance', async () => {
+    const w = await mountPicker({}, '');
+    expect(w.findAll('.payments-by-wx__method')).toHaveLength(4);
+    await w.setProps({ typeTuan: 'category' });
+    expect(w.findAll('.payments-by-wx__method').map((c) => c.text())).toEqual(['余额支付', '线下支付']);
+  });
+});

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { openApp, topFrame } from '../support/app';
+
+export const EVALUATE = '/pages/member/order/evaluate/evaluate';
+
+/** The evaluation page: one card per order line with stars, text and photos, and the submit bar. */
+export class EvaluatePage {
+  constructor(readonly page: Page) {}
+
+  get frame() {
+    return topFrame(this.page);
+  }
+  line(id: number | string) {
+    return this.frame.locator(`.evaluate__card[data-line="${id}"]`);
+  }
+  stars(id: number | string) {
+    return this.line(id).locator('.van-rate__item');
+  }
+  text(id: number | string) {
+    return this.line(id).locator('textarea');
+  }
+  tile(id: number | string) {
+    return this.line(id).getByText('上传照片');
+  }
+  photos(id: number | string) {
+    return this.line(id).locator('.evaluate__photo');
+  }
+  get submit() {
+    return this.frame.getByRole('button', { name: '提交评论' });
+  }
+  toast(text: string) {
+    return this.page.locator('.app-toast').filter({ hasText: text });
+  }
+
+  async open(orderId: string): Promise<void> {
+    await openApp(this.page, `${EVALUATE}?orderId=${orderId}`);
+    await this.frame.locator('.evaluate').waitFor();
+  }
+
+  /** The next picker answers with this picture. */
+  async willPick(path = '/static/images/my/icon-result-error.png'): Promise<void> {
+    await this.page.evaluate((p) => (window.__quorviaTest!.device as { setPickedImages(p: string[]): void }).setPickedImages([p]), path);
+  }
+}
