@@ -51,6 +51,20 @@ test.describe('order list', () => {
     await expect.poll(() => currentHash(page)).toBe('#/pages/placeOrder/pay/pay?orderId=202501150001&type=1');
   });
 
+  for (const [orderId, target] of [
+    ['202501150001', '#/pages/goods/goodDetails/goodDetails?id=1004&type=exchange'],
+    ['202501140001', '#/pages/goods/goodDetails/goodDetails?id=1001&type=maker'],
+    ['202501120001', '#/pages/goods/goodBuyDetail/goodBuyDetail?id=2003&type=category'],
+  ]) {
+    test(`a line of ${orderId} opens the goods page of its kind`, async ({ page, api }) => {
+      await api.signIn(MEMBER);
+      const list = new OrderListPage(page);
+      await list.open();
+      await list.card(orderId).locator('.order-card__line').first().click();
+      await expect.poll(() => currentHash(page)).toBe(target);
+    });
+  }
+
   test('an empty tab shows the empty state', async ({ page, api }) => {
     await api.signIn(MEMBER);
     await api.post('/__test/state/orders', []);

@@ -1,5 +1,6 @@
 import { test, expect, type DemoApi } from './support/fixtures';
 import { pushPage, stackRoutes } from './support/app';
+import { TransferPage } from './pages/TransferPage';
 import { INCOME, INVITE, IncomePage, InvitePage, TRADE_RECORDS, TradeRecordsPage } from './pages/RecordsPage';
 
 const bodies = async (api: DemoApi, name: string) => (await api.requests(name)).map((r) => r.body);
@@ -61,9 +62,10 @@ test.describe('invite list', () => {
     await invite.rows.nth(1).click();
     await expect.poll(() => stackRoutes(page)).toEqual([TRANSFER]);
     const below = await page.evaluate(
-      () => (window.__quorviaTest!.getCurrentPages as () => Array<{ state?: Record<string, unknown> }>)()[0].state ?? null,
+      () => (window.__quorviaTest!.getCurrentPages as () => Array<{ state?: { selectRow?: { mobile?: string } } }>)()[0].state,
     );
-    if (below && 'selectRow' in below) expect((below.selectRow as { mobile: string }).mobile).toBe(mobile);
+    expect(below?.selectRow?.mobile).toBe(mobile);
+    await expect(new TransferPage(page).recipient).toHaveValue(new RegExp(` ${mobile}$`));
     expect(await bodies(api, 'transferconuser')).toEqual([{ page: 1, limit: 20, valueName: '', type: '' }]);
     expect(await api.requests('recommendUserList')).toEqual([]);
   });

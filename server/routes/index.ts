@@ -23,3 +23,4 @@ import './records-team';
 import './records-trade';
 import './goodsList';
 import './homeWidgets';
+import './realname';
