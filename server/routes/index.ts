@@ -21,6 +21,8 @@ import './ticker';
 import './afterSales';
 import './records-team';
 import './records-trade';
+import './warehouse';
+import './recharge';
 import './goodsList';
 import './homeWidgets';
 import './realname';
