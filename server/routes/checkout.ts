@@ -1,7 +1,7 @@
 import { handle } from '../handlers';
 import { fail, ok } from '../reply';
 import { addSeed, type DemoState, type Member } from '../state';
-import { cartLineView, cartLinesOf, type CartLineRecord } from '../cart';
+import { cartLineView, cartLinesOf, memberCart, type CartLineRecord } from '../cart';
 import { cartIdsOf, cashDue, couponCodes, priceLines, toCents, yuanNumber, yuanText, type CartCoupon, type Pricing } from '../checkoutPricing';
 import { addOrder, newOrderId, newOrderItemId, serverTime, type OrderRecord } from '../orderStore';
 import type { CallContext } from '../context';
@@ -69,13 +69,20 @@ function price(state: DemoState, member: Member, lines: CartLineRecord[], body: 
   return 'msg' in priced ? fail(priced.msg, priced.code) : priced;
 }
 
+// The cart page asks for its whole cart of one type ("all"); place order for the lines it was given.
+function cartLines(state: DemoState, member: Member, body: Record<string, unknown>): CartLineRecord[] {
+  if (body.display !== 'all') return chosenLines(state, member, body.ids);
+  return memberCart(state, member.id, Number(body.type) || undefined).map((l) => cartLineView(state, l));
+}
+
 handle('cartList', ({ body, state, member }) => {
-  const lines = chosenLines(state, member!, body.ids);
-  const priced = price(state, member!, lines, body);
+  const lines = cartLines(state, member!, body);
+  const wholeCart = body.display === 'all';
+  const priced = price(state, member!, wholeCart ? lines.filter((l) => l.isSelect) : lines, body);
   if ('status' in priced) return priced;
   return ok(
     {
-      list: lines.map((l) => ({ id: l.id, productId: l.productId, nums: l.nums, isSelect: true, price: l.price, products: l.products })),
+      list: lines.map((l) => ({ id: l.id, productId: l.productId, nums: l.nums, isSelect: wholeCart ? l.isSelect : true, price: l.price, products: l.products })),
       amount: yuanNumber(priced.amountCents),
       goodsAmount: yuanNumber(priced.goodsCents),
       goodsPromotionMoney: 0,
