@@ -18,6 +18,7 @@ export default defineConfig({
     restoreMocks: true,
     // The first test of a file pays for importing the kit; a busy machine can take seconds for it.
     testTimeout: 20_000,
+    setupFiles: ['src/test-setup.ts'],
     // The kit ships its styles as CSS imports, which only Vite's own pipeline can load.
     server: { deps: { inline: ['vant'] } },
   },

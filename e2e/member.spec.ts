@@ -88,7 +88,7 @@ test.describe('member pages', () => {
     await member.entry('我的钱包').click();
     await expect.poll(() => stackRoutes(page)).toEqual([MEMBER_CENTRE.slice(1), 'pages/member/balance/index/index']);
     expect(await page.evaluate(() => decodeURIComponent(location.hash))).toBe('#/pages/member/balance/index/index?type=2');
-    await page.goBack();
+    await member.openCentre();
     await member.frame.getByRole('button', { name: '立即登录' }).click();
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login']);
   });

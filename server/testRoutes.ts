@@ -4,6 +4,7 @@ import { issueToken } from './sessions';
 import { ledgerOf } from './ledger';
 import type { ChaosConfig, ChaosEvent } from './chaos';
 import { markPaidOutside } from './routes/payments';
+import { markRechargePaid } from './routes/recharge';
 
 export interface LoggedRequest {
   name: string;
@@ -84,6 +85,10 @@ export function registerTestRoutes(app: Hono, hooks: TestHooks): void {
   // The outside payment of an order went through (what the payment provider would report).
   app.post('/__test/pay/:orderId', (c) => {
     const refused = markPaidOutside(hooks.state(), c.req.param('orderId'));
+    return refused ? c.json({ ok: false, msg: refused }, 409) : c.json({ ok: true });
+  });
+  app.post('/__test/pay-recharge/:id', (c) => {
+    const refused = markRechargePaid(hooks.state(), c.req.param('id'));
     return refused ? c.json({ ok: false, msg: refused }, 409) : c.json({ ok: true });
   });
   app.get('/__test/sms/:mobile', (c) => c.json({ code: hooks.state().smsCodes.get(c.req.param('mobile')) ?? null }));

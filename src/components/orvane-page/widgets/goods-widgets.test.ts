@@ -127,6 +127,20 @@ describe('goods tab bar', () => {
     expect(w.find('.empty-state').exists()).toBe(true);
   });
 
+  it('a refreshed record in its place shows and loads its own first tab', async () => {
+    goodsList.mockResolvedValue(reply(cards(1)));
+    const w = bar(record([{ title: 'A', classifyId: 1, limit: 4, column: '2', list: [] }, { title: 'B', classifyId: 2, limit: 4, column: '2', list: [] }]));
+    await flushPromises();
+    (w.vm as unknown as { change(t: unknown): void }).change((w.props('orvanedata') as ReturnType<typeof record>).parameters.list[1]);
+    await flushPromises();
+    const fresh = record([{ title: 'C', classifyId: 3, limit: 2, column: '2', list: [] }]);
+    await w.setProps({ orvanedata: fresh });
+    await flushPromises();
+    expect(goodsList.mock.calls.map(([b]) => b.where)).toEqual(['{"catId":1}', '{"catId":2}', '{"catId":3}']);
+    expect(fresh.parameters.list[0].isShow).toBe(true);
+    expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['C']);
+  });
+
   it('a card opens the goods page with the jtchange channel', async () => {
     goodsList.mockResolvedValue(reply([{ id: 9, name: 'x', price: 1 }]));
     const w = bar(record([{ title: 'A', classifyId: 1, limit: 4, column: '1', list: [] }]));

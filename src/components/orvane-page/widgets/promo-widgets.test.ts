@@ -72,8 +72,8 @@ describe('flash-sale widget', () => {
   it('draws the real entries first, then the placeholders with the local picture, and opens the detail', async () => {
     const w = draw(GroupPurchase, 'groupPurchase', { title: '秒杀', list: [{ name: 'p', image: '/images/empty-banner.png', price: '0' }, sale(1, 2), sale(2, 3)] });
     expect(w.findAll('.orvane-group-purchase__card')).toHaveLength(2);
-    expect(w.findAll('.orvane-group-purchase__placeholder')).toHaveLength(1);
-    expect(w.find('.orvane-group-purchase__placeholder img').attributes('src')).toBe('/static/images/common/empty-banner.png');
+    expect(w.findAll('.promo-placeholder')).toHaveLength(1);
+    expect(w.find('.promo-placeholder img').attributes('src')).toBe('/static/images/common/empty-banner.png');
     await w.find('.orvane-group-purchase__card').trigger('click');
     expect(uRoute).toHaveBeenCalledWith('/pages/activity/seckill/details/details', { id: 101, groupId: 201 });
     await w.find('.section-header').trigger('click');
