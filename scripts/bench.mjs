@@ -13,6 +13,11 @@ import { chromiumPath } from './chromium-path.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, '.bench', 'dist');
 const homeRoute = 'pages/index/default/default';
+// Pages measured by Lighthouse, each as a cold start on its deep link.
+const lighthousePages = [
+  { name: 'home page', hash: homeRoute },
+  { name: 'goods detail page', hash: 'pages/goods/goodDetails/goodDetails?id=1&type=exchange' },
+];
 const KB = 1024;
 const budgets = { shellJs: 60 * KB, coldStartJs: 90 * KB, lighthouseScore: 95 };
 // A returning member: past the launch redirect, consent answered.
@@ -122,16 +127,16 @@ function shellFiles() {
  * A Lighthouse run of the same cold start (mobile form factor, simulated throttling, CHROME_PATH,
  * --no-sandbox only as root). Each measure is { label, value, budget?, atLeast?, unit?, notes? }.
  */
-async function lighthouseMeasures({ url, chromePath }) {
+async function lighthouseMeasures({ url, chromePath, name }) {
   // Scores move with the machine's load; the median of three runs is the one reported.
   const runs = [];
   for (let i = 0; i < 3; i++) runs.push(await runLighthouse({ url, chromePath, seed: returningMember }));
   runs.sort((a, b) => a.score - b.score);
   const r = runs[1];
-  console.log(`\nLighthouse scores of three runs: ${runs.map((x) => x.score).join(', ')}`);
+  console.log(`\nLighthouse scores of three runs of the ${name}: ${runs.map((x) => x.score).join(', ')}`);
   const why = r.score < budgets.lighthouseScore ? [`LCP element: ${r.lcpElement || '-'}`, ...r.reasons] : [];
   return [
-    { label: 'Lighthouse performance score (mobile)', value: r.score, budget: budgets.lighthouseScore, atLeast: true, notes: why },
+    { label: `Lighthouse performance score (mobile), ${name}`, value: r.score, budget: budgets.lighthouseScore, atLeast: true, notes: why },
     { label: 'Largest Contentful Paint', value: r.lcp, unit: ' ms' },
     { label: 'Total Blocking Time', value: r.tbt, unit: ' ms' },
     { label: 'First Contentful Paint', value: r.fcp, unit: ' ms' },
@@ -161,12 +166,14 @@ async function main() {
     console.log(`cold-start JavaScript to a drawn home page: ${kb(coldStart)} gzip (${scripts.length} files); budget ${kb(budgets.coldStartJs)}: ${pass ? 'PASS' : 'FAIL'}`);
     if (largest) console.log(`largest page chunk: ${kb(largest.gzip)} gzip (${largest.file}, from ${largest.src})`);
 
-    for (const m of await lighthouseMeasures({ url: `${server.url}/#/${homeRoute}`, chromePath: chromePath() })) {
-      const ok = m.budget === undefined || (m.atLeast ? m.value >= m.budget : m.value <= m.budget);
-      failed ||= !ok;
-      const budget = m.budget === undefined ? '' : `; budget ${m.atLeast ? 'at least ' : ''}${m.budget}${m.unit ?? ''}: ${ok ? 'PASS' : 'FAIL'}`;
-      console.log(`${m.label}: ${m.value}${m.unit ?? ''}${budget}`);
-      for (const note of m.notes ?? []) console.log(`  - ${note}`);
+    for (const { name, hash } of lighthousePages) {
+      for (const m of await lighthouseMeasures({ url: `${server.url}/#/${hash}`, chromePath: chromePath(), name })) {
+        const ok = m.budget === undefined || (m.atLeast ? m.value >= m.budget : m.value <= m.budget);
+        failed ||= !ok;
+        const budget = m.budget === undefined ? '' : `; budget ${m.atLeast ? 'at least ' : ''}${m.budget}${m.unit ?? ''}: ${ok ? 'PASS' : 'FAIL'}`;
+        console.log(`${m.label}: ${m.value}${m.unit ?? ''}${budget}`);
+        for (const note of m.notes ?? []) console.log(`  - ${note}`);
+      }
     }
   } finally {
     await browser.close();

@@ -50,6 +50,8 @@ export interface CartWrite {
   cartType: number;
   /** "add" puts the quantity on top of a line already there; "set" makes it the line's quantity. */
   mode: 'add' | 'set';
+  /** A quantity change from the cart keeps the line's tick as it was. */
+  keepSelection?: boolean;
 }
 
 /** Writes one line (one per member, product and cart type) and answers it, or a refusal text. */
@@ -64,7 +66,7 @@ export function writeCartLine(state: DemoState, w: CartWrite): CartLineRecord | 
   if (nums > p.stock) return p.stock > 0 ? '库存不足' : '该货品已售罄';
   const data = state.data as { cartSeq?: number };
   const written: CartLineRecord = line ?? { id: (data.cartSeq = (data.cartSeq ?? 0) + 1), userId: w.memberId, productId: p.id, nums: 0, isSelect: true, price, cartType: w.cartType, products: {} };
-  Object.assign(written, { nums, price, isSelect: true, products: productRecord(state, p) });
+  Object.assign(written, { nums, price, isSelect: w.keepSelection && line ? line.isSelect : true, products: productRecord(state, p) });
   if (!line) lines.push(written);
   return written;
 }

@@ -33,3 +33,22 @@ handle('getCartNum', ({ state, member }) => {
   if (!member) return fail('请先登录', 14006);
   return ok(memberCart(state, member.id).reduce((sum, l) => sum + l.nums, 0), '获取成功');
 });
+
+// The cart page names the line by its product.
+handle('setCartNum', ({ body, state, member }) => {
+  if (!member) return fail('请先登录', 14006);
+  const cartType = Number(body.type) || 4;
+  const line = memberCart(state, member.id, cartType).find((l) => l.productId === Number(body.productId ?? body.id));
+  if (!line) return fail('购物车中没有该商品');
+  const written = writeCartLine(state, { memberId: member.id, productId: line.productId, nums: Number(body.nums), cartType, mode: 'set', keepSelection: true });
+  return typeof written === 'string' ? fail(written) : ok(null, '设置成功');
+});
+
+handle('removeCart', ({ body, state, member }) => {
+  if (!member) return fail('请先登录', 14006);
+  const lines = cartLinesOf(state);
+  const at = lines.findIndex((l) => l.userId === member.id && l.id === Number(body.id));
+  if (at < 0) return fail('购物车中没有该商品');
+  lines.splice(at, 1);
+  return ok(null, '移除成功');
+});

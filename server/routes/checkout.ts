@@ -1,10 +1,11 @@
 import { handle } from '../handlers';
 import { fail, ok } from '../reply';
 import { addSeed, type DemoState, type Member } from '../state';
-import { cartLineView, cartLinesOf, type CartLineRecord } from '../cart';
+import { cartLineView, cartLinesOf, memberCart, type CartLineRecord } from '../cart';
 import { cartIdsOf, cashDue, couponCodes, priceLines, toCents, yuanNumber, yuanText, type CartCoupon, type Pricing } from '../checkoutPricing';
 import { addOrder, newOrderId, newOrderItemId, serverTime, type OrderRecord } from '../orderStore';
 import type { CallContext } from '../context';
+import { addressesOf, type StoredAddress } from './address';
 
 const DAY = 86_400;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -19,17 +20,6 @@ function couponFixtures(): CartCoupon[] {
     { couponCode: 'QV5', couponName: '无门槛5元', expression2: '无门槛使用', ...valid, ...texts(valid.startTime, valid.endTime), minCents: 0, offCents: 500 },
     { couponCode: 'QVNEW', couponName: '新春券', expression2: '下月起可用', startTime: now + 30 * DAY, endTime: now + 90 * DAY, ...texts(now + 30 * DAY, now + 90 * DAY), minCents: 0, offCents: 800 },
   ];
-}
-
-interface Address {
-  memberId: number;
-  id: number;
-  name: string;
-  mobile: string;
-  areaId: number;
-  areaName: string;
-  address: string;
-  isDefault: boolean;
 }
 
 addSeed((state) => {
@@ -55,8 +45,7 @@ addSeed((state) => {
     biddingamount: 500,
     purchaseCount: 1,
   });
-  const addresses = (state.data.addresses ??= []) as Address[];
-  addresses.push(
+  addressesOf(state).push(
     { memberId: 1001, id: 101, name: '王五', mobile: '13900139001', areaId: 440305, areaName: '广东省 深圳市 南山区', address: '科苑路8号', isDefault: true },
     { memberId: 1001, id: 102, name: '赵六', mobile: '13900139011', areaId: 110105, areaName: '北京市 北京市 朝阳区', address: '建国路1号', isDefault: false },
     { memberId: 1010, id: 103, name: '钱七', mobile: '13900139010', areaId: 440305, areaName: '广东省 深圳市 南山区', address: '高新南一道2号', isDefault: true },
@@ -80,13 +69,20 @@ function price(state: DemoState, member: Member, lines: CartLineRecord[], body: 
   return 'msg' in priced ? fail(priced.msg, priced.code) : priced;
 }
 
+// The cart page asks for its whole cart of one type ("all"); place order for the lines it was given.
+function cartLines(state: DemoState, member: Member, body: Record<string, unknown>): CartLineRecord[] {
+  if (body.display !== 'all') return chosenLines(state, member, body.ids);
+  return memberCart(state, member.id, Number(body.type) || undefined).map((l) => cartLineView(state, l));
+}
+
 handle('cartList', ({ body, state, member }) => {
-  const lines = chosenLines(state, member!, body.ids);
-  const priced = price(state, member!, lines, body);
+  const lines = cartLines(state, member!, body);
+  const wholeCart = body.display === 'all';
+  const priced = price(state, member!, wholeCart ? lines.filter((l) => l.isSelect) : lines, body);
   if ('status' in priced) return priced;
   return ok(
     {
-      list: lines.map((l) => ({ id: l.id, productId: l.productId, nums: l.nums, isSelect: true, price: l.price, products: l.products })),
+      list: lines.map((l) => ({ id: l.id, productId: l.productId, nums: l.nums, isSelect: wholeCart ? l.isSelect : true, price: l.price, products: l.products })),
       amount: yuanNumber(priced.amountCents),
       goodsAmount: yuanNumber(priced.goodsCents),
       goodsPromotionMoney: 0,
@@ -116,10 +112,10 @@ handle('getCartCoupon', ({ state, member }) =>
   ),
 );
 
-function shipOf(state: DemoState, member: Member, body: Record<string, unknown>): Address | string {
+function shipOf(state: DemoState, member: Member, body: Record<string, unknown>): StoredAddress | string {
   const receipt = Number(body.receiptType ?? 1);
   if (receipt === 3) return '演示服务器暂不支持门店自提';
-  const found = ((state.data.addresses ?? []) as Address[]).find((a) => a.memberId === member.id && a.id === Number(body.ushipId));
+  const found = addressesOf(state).find((a) => a.memberId === member.id && a.id === Number(body.ushipId));
   return found ?? '请选择收货地址';
 }
 

@@ -122,3 +122,61 @@ describe('cart lines', () => {
     expect(await count()).toBe(0);
   });
 });
+
+describe('cart quantities and removal', () => {
+  const add = (productId: number, nums: number) => call('/Api/Cart/AddCartTwo', { productId, nums, cartType: 4 });
+  const lines = () => server.state.data.cart as Array<{ id: number; productId: number; nums: number; isSelect: boolean }>;
+
+  it('sets the quantity of the line of a product, keeping its tick', async () => {
+    await add(101, 1);
+    lines()[0].isSelect = false;
+    expect((await call('/Api/Cart/SetCartNum', { id: 101, nums: 5, type: 4 })).status).toBe(true);
+    expect(lines()[0]).toMatchObject({ nums: 5, isSelect: false });
+  });
+
+  it.each([
+    ['past the stock', { id: 102, nums: 13, type: 4 }, '库存不足'],
+    ['to nothing', { id: 102, nums: 0, type: 4 }, '请选择购买数量'],
+    ['a product not in the cart', { id: 101, nums: 1, type: 4 }, '购物车中没有该商品'],
+  ])('refuses a change %s and keeps the line', async (_, body, msg) => {
+    await add(102, 2);
+    expect(await call('/Api/Cart/SetCartNum', body)).toMatchObject({ status: false, msg });
+    expect(lines()[0].nums).toBe(2);
+  });
+
+  it('removes only the member’s own line', async () => {
+    await add(101, 1);
+    const id = lines()[0].id;
+    token = issueToken(server.state, 1);
+    expect((await call('/Api/Cart/DoDelete', { id })).status).toBe(false);
+    token = issueToken(server.state, 1001);
+    expect((await call('/Api/Cart/DoDelete', { id })).status).toBe(true);
+    expect(lines()).toEqual([]);
+  });
+
+  it('lists the whole cart of a cart type for the cart page, with the ticks as they stand', async () => {
+    await add(101, 2);
+    await add(203, 1);
+    await call('/Api/Cart/AddCart', { productId: 3001, nums: 2, type: 1, cartType: 2 });
+    lines()[1].isSelect = false;
+    const reply = await call('/Api/Cart/GetList', { ids: '', display: 'all', type: 4 });
+    expect(reply.status).toBe(true);
+    expect(reply.data.list.map((l: { productId: number; isSelect: boolean; products: { stock: number } }) => [l.productId, l.isSelect, l.products.stock])).toEqual([
+      [101, true, 30],
+      [203, false, 8],
+    ]);
+  });
+});
+
+describe('getServiceDetail', () => {
+  it.each([
+    [{ id: 1 }, true],
+    [{ id: '2' }, true],
+    [{ id: 9 }, false],
+    [{}, false],
+  ])('answers %j: %s', async (body, found) => {
+    const reply = await call('/Api/Service/GetDetails', body, false);
+    expect(reply.status).toBe(found);
+    if (found) expect(reply.data).toEqual(expect.objectContaining({ title: expect.any(String), money: expect.any(Number) }));
+  });
+});

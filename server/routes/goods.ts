@@ -58,3 +58,4 @@ handle('addGoodsBrowsing', ({ body, state, member }) => {
   (state.data.goodsBrowsing as Array<{ memberId: number; goodsId: number }>).push({ memberId: member.id, goodsId: goods.id });
   return ok(null, '添加成功');
 });
+

@@ -26,3 +26,4 @@ import './recharge';
 import './goodsList';
 import './homeWidgets';
 import './realname';
+import './services';
