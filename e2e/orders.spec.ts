@@ -4,6 +4,9 @@ import { OrderListPage, ORDER_LIST } from './pages/OrderListPage';
 
 const MEMBER = '13800138000';
 
+// Every journey ends without an uncaught error or a console error.
+test.afterEach(({ pageErrors }) => expect(pageErrors).toEqual([]));
+
 test.describe('order list', () => {
   test('opening with tab 3 marks "待收货" and asks for status 3 after the payment check', async ({ page, api }) => {
     await api.signIn(MEMBER);
@@ -28,6 +31,23 @@ test.describe('order list', () => {
     await expect(list.footer).toHaveText('实在没有了');
     await list.scrollToEnd();
     await expect.poll(async () => (await api.requests('orderList')).map((r) => r.body?.page)).toEqual([1, 2]);
+  });
+
+  test('tapping another tab starts again at page 1 with its status; the current tab asks nothing', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    const list = new OrderListPage(page);
+    await list.open();
+    await list.expectOrders(10);
+    await list.tab('全部').click();
+    await list.tab('待评价').click();
+    await expect(list.activeTab).toHaveText('待评价');
+    await list.expectOrders(1);
+    await expect(list.card('202501110001')).toContainText('待评价');
+    await expect(list.card('202501110001').getByRole('button', { name: '立即评价' })).toBeVisible();
+    expect((await api.requests('orderList')).map((r) => r.body)).toEqual([
+      { page: 1, limit: 10, status: 0 },
+      { page: 1, limit: 10, status: 4 },
+    ]);
   });
 
   test('the list loads even when the payment check fails', async ({ page, api }) => {

@@ -13,13 +13,17 @@ test.describe('group-buy zone', () => {
     const zone = new GroupBuyZonePage(page);
     await zone.open();
     await expect(zone.periods).toHaveText(['团购定制日期：2024-05-01-2024-05-03', '团购定制日期：2024-05-10-']);
-    await expect(zone.rows).toHaveCount(3);
+    // The second period holds no goods: only its header shows.
+    await expect(zone.rows).toHaveCount(2);
+    await expect(zone.rows.first()).toContainText('东北五常大米 10kg');
+    await expect(zone.rows.first()).toContainText('￥79.9');
 
-    await zone.searchFor('小米');
+    await zone.searchFor('脐橙');
     await expect(zone.rows).toHaveCount(1);
+    await expect(zone.periods).toHaveCount(1);
     await zone.clearSearch();
-    await expect(zone.rows).toHaveCount(3);
-    await expect.poll(async () => (await api.requests('tradingArea')).map((r) => r.body)).toEqual([{ value: '' }, { value: '小米' }, { value: '' }]);
+    await expect(zone.rows).toHaveCount(2);
+    await expect.poll(async () => (await api.requests('tradingArea')).map((r) => r.body)).toEqual([{ value: '' }, { value: '脐橙' }, { value: '' }]);
     // Leaving the emptied box searches once more; the tap waits for that reload's overlay to go.
     await zone.search.blur();
     await expect.poll(async () => (await api.requests('tradingArea')).length).toBe(4);
@@ -27,7 +31,8 @@ test.describe('group-buy zone', () => {
 
     await zone.rows.first().click();
     await expect.poll(() => zone.stack()).toEqual([GroupBuyZonePage.route, 'pages/goods/goodBuyDetail/goodBuyDetail']);
-    expect(await zone.topQuery()).toEqual({ id: '101', type: 'category' });
+    expect(await zone.topQuery()).toEqual({ id: '30', type: 'category' });
+    await expect(zone.frame).toContainText('东北五常大米 10kg');
   });
 
   test('a refused reply leaves the empty state on the first show', async ({ page, api }) => {

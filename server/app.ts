@@ -32,13 +32,15 @@ function tokenOf(c: Context): string | null {
   return m ? m[1].trim() : null;
 }
 
-async function bodyOf(c: Context, method: string): Promise<Record<string, unknown> | 'malformed'> {
-  if (method === 'GET') return Object.fromEntries(new URL(c.req.url).searchParams);
+/** The body as a record (empty for anything else), and the list itself when the body is a JSON list. */
+async function bodyOf(c: Context, method: string): Promise<{ body: Record<string, unknown>; list: unknown[] | null } | 'malformed'> {
+  if (method === 'GET') return { body: Object.fromEntries(new URL(c.req.url).searchParams), list: null };
   const text = await c.req.text();
-  if (!text) return {};
+  if (!text) return { body: {}, list: null };
   try {
-    const parsed = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+    const parsed: unknown = JSON.parse(text);
+    if (Array.isArray(parsed)) return { body: {}, list: parsed };
+    return { body: parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}, list: null };
   } catch {
     return 'malformed';
   }
@@ -79,7 +81,9 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
 
   function answer(handlerName: string, def: { method: 'GET' | 'POST'; path: string; needToken: boolean }) {
     return async (c: Context) => {
-      const body = await bodyOf(c, def.method);
+      const parsed = await bodyOf(c, def.method);
+      const body = parsed === 'malformed' ? parsed : parsed.body;
+      const list = parsed === 'malformed' ? null : parsed.list;
       if (testMode) {
         requests.push({
           name: handlerName,
@@ -87,6 +91,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
           path: def.path,
           query: new URL(c.req.url).search,
           body: body === 'malformed' ? null : body,
+          ...(list ? { list } : {}),
           authorization: c.req.header('authorization') ?? null,
           contentType: c.req.header('content-type') ?? null,
           at: Date.now(),
@@ -112,7 +117,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
       const member = memberId !== undefined ? (state.members.find((m) => m.id === memberId) ?? null) : null;
       if (def.needToken && !member) return c.json(loggedOut());
       const handler = handlers.get(handlerName);
-      const ctx: CallContext = { body, state, member, token, testMode, log };
+      const ctx: CallContext = { body, list, state, member, token, testMode, log };
       let reply: ApiReply;
       try {
         reply = handler ? await handler(ctx) : notProvided();

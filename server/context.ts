@@ -4,6 +4,8 @@ import type { ApiReply } from './reply';
 /** What a call handler gets: the parsed body, the state, the signed-in member if any. */
 export interface CallContext {
   body: Record<string, unknown>;
+  /** The body itself when it is a JSON list (a few calls take one); `body` is then empty. */
+  list?: unknown[] | null;
   state: DemoState;
   member: Member | null;
   token: string | null;

@@ -12,6 +12,8 @@ export interface LoggedRequest {
   path: string;
   query: string;
   body: Record<string, unknown> | null;
+  /** The body when it was a JSON list. */
+  list?: unknown[];
   authorization: string | null;
   contentType: string | null;
   at: number;

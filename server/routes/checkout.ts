@@ -5,6 +5,7 @@ import { cartLineView, cartLinesOf, memberCart, type CartLineRecord } from '../c
 import { cartIdsOf, cashDue, couponCodes, priceLines, toCents, yuanNumber, yuanText, type CartCoupon, type Pricing } from '../checkoutPricing';
 import { addOrder, newOrderId, newOrderItemId, serverTime, type OrderRecord } from '../orderStore';
 import type { CallContext } from '../context';
+import { addressesOf, type StoredAddress } from './address';
 
 const DAY = 86_400;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -19,17 +20,6 @@ function couponFixtures(): CartCoupon[] {
     { couponCode: 'QV5', couponName: '无门槛5元', expression2: '无门槛使用', ...valid, ...texts(valid.startTime, valid.endTime), minCents: 0, offCents: 500 },
     { couponCode: 'QVNEW', couponName: '新春券', expression2: '下月起可用', startTime: now + 30 * DAY, endTime: now + 90 * DAY, ...texts(now + 30 * DAY, now + 90 * DAY), minCents: 0, offCents: 800 },
   ];
-}
-
-interface Address {
-  memberId: number;
-  id: number;
-  name: string;
-  mobile: string;
-  areaId: number;
-  areaName: string;
-  address: string;
-  isDefault: boolean;
 }
 
 addSeed((state) => {
@@ -55,8 +45,7 @@ addSeed((state) => {
     biddingamount: 500,
     purchaseCount: 1,
   });
-  const addresses = (state.data.addresses ??= []) as Address[];
-  addresses.push(
+  addressesOf(state).push(
     { memberId: 1001, id: 101, name: '王五', mobile: '13900139001', areaId: 440305, areaName: '广东省 深圳市 南山区', address: '科苑路8号', isDefault: true },
     { memberId: 1001, id: 102, name: '赵六', mobile: '13900139011', areaId: 110105, areaName: '北京市 北京市 朝阳区', address: '建国路1号', isDefault: false },
     { memberId: 1010, id: 103, name: '钱七', mobile: '13900139010', areaId: 440305, areaName: '广东省 深圳市 南山区', address: '高新南一道2号', isDefault: true },
@@ -123,10 +112,10 @@ handle('getCartCoupon', ({ state, member }) =>
   ),
 );
 
-function shipOf(state: DemoState, member: Member, body: Record<string, unknown>): Address | string {
+function shipOf(state: DemoState, member: Member, body: Record<string, unknown>): StoredAddress | string {
   const receipt = Number(body.receiptType ?? 1);
   if (receipt === 3) return '演示服务器暂不支持门店自提';
-  const found = ((state.data.addresses ?? []) as Address[]).find((a) => a.memberId === member.id && a.id === Number(body.ushipId));
+  const found = addressesOf(state).find((a) => a.memberId === member.id && a.id === Number(body.ushipId));
   return found ?? '请选择收货地址';
 }
 

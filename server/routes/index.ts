@@ -27,3 +27,4 @@ import './goodsList';
 import './homeWidgets';
 import './realname';
 import './services';
+import './supplier';

@@ -41,9 +41,11 @@ describe('articles', () => {
 
 describe('tradingArea', () => {
   it('lists every period without a keyword, and only periods with matching goods with one', async () => {
-    expect((await call('/api/Good/TradingArea', { value: '' })).data).toHaveLength(2);
-    const found = (await call('/api/Good/TradingArea', { value: '小米' })).data as Array<{ glist: Array<{ name: string }> }>;
-    expect(found.map((g) => g.glist.map((x) => x.name))).toEqual([['有机小米 2.5kg']]);
+    const all = (await call('/api/Good/TradingArea', { value: '' })).data as Array<{ glist: Array<{ id: number; dayPrice: number }> }>;
+    expect(all.map((g) => g.glist.map((x) => x.id))).toEqual([[30, 31], []]);
+    expect(all[0].glist[0].dayPrice).toBe(79.9);
+    const found = (await call('/api/Good/TradingArea', { value: '脐橙' })).data as Array<{ glist: Array<{ name: string }> }>;
+    expect(found.map((g) => g.glist.map((x) => x.name))).toEqual([['赣南脐橙 5kg']]);
   });
 });
 

@@ -15,7 +15,7 @@ addSeed((state) => {
   state.members.push(
     { ...base, id: 201, mobile: '13900139000', nickName: '好友小张', balance: 100, usercode: 'Q0201' },
     { ...base, id: 202, mobile: '13600136050', nickName: '五十元会员', balance: 50, usercode: 'Q0202' },
-    { ...base, id: 203, mobile: '13600136019', nickName: '小额会员', balance: 19.99, usercode: 'Q0203' },
+    { ...base, id: 203, mobile: '13600136019', nickName: '小额会员', balance: 19.99, usercode: 'Q0203', rechargeQuota: 800 },
     { ...base, id: 204, mobile: '13600136000', nickName: '未开通提现', balance: 500, usercode: 'Q0204', ifUserTocash: false },
   );
 });

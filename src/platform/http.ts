@@ -4,8 +4,8 @@ export interface HttpRequest {
   url: string;
   method: 'GET' | 'POST';
   header?: Record<string, string>;
-  /** A record; sent as JSON for POST, as query text for GET. */
-  data?: Record<string, unknown>;
+  /** Sent as JSON for POST (a record, or a list for the few calls that take one), as query text for GET. */
+  data?: Record<string, unknown> | unknown[];
   timeout?: number;
 }
 
@@ -26,8 +26,8 @@ function failure(kind: string, err: unknown): TransportError {
   return { errMsg: `${kind}:fail ${reason}`.trim() };
 }
 
-function queryText(data: Record<string, unknown> | undefined): string {
-  if (!data) return '';
+function queryText(data: Record<string, unknown> | unknown[] | undefined): string {
+  if (!data || Array.isArray(data)) return '';
   const parts = Object.entries(data)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`);

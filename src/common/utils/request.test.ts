@@ -4,7 +4,7 @@ import { navigateTo, resetStackForTests } from '@/platform/pageStack';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useAppStore } from '@/store';
 import { isCallFailure } from './apiTypes';
-import { uapi } from './api';
+import { uapi, uapiList } from './api';
 import { requestCount, request } from './request';
 
 const ui = vi.hoisted(() => ({ visible: false, hides: 0, shows: [] as Array<{ title?: string; mask?: boolean }>, toasts: [] as unknown[] }));
@@ -230,5 +230,17 @@ describe('the request wrapper', () => {
     answer = json({ status: true, data: 7 });
     expect(await request({ url: '/x', method: 'POST' })).toEqual({ status: true, data: 7 });
     expect(sent[0].body).toBe('{}');
+  });
+});
+
+describe('calls whose body is a list', () => {
+  it('post the list itself as JSON, with the token', async () => {
+    setStorageSync('userToken', 'tok');
+    const blocks = [{ goodsname: '茶', dravelSupplierlevel: '2' }, { dravelSupplierlevel: '2' }];
+    await uapiList.doSupplierApplicat(blocks);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toMatch(/\/api\/User\/DoSupplierApplicat$/);
+    expect(sent[0].headers.Authorization).toBe('Bearer tok');
+    expect(JSON.parse(sent[0].body!)).toEqual(blocks);
   });
 });

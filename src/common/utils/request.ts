@@ -8,7 +8,7 @@ import { appConfig } from '@/pages.config';
 export interface RequestOptions {
   url: string;
   method: 'GET' | 'POST';
-  data?: Record<string, unknown>;
+  data?: Record<string, unknown> | unknown[];
   /** Any value keeps the call out of the count and the overlay. */
   loading?: unknown;
   needToken?: boolean;
@@ -88,6 +88,6 @@ export function get<T = unknown>(url: string, data?: Record<string, unknown>, lo
   return request<T>({ url, method: 'GET', data: data ?? {}, loading, needToken: false });
 }
 
-export function post<T = unknown>(url: string, data?: Record<string, unknown>, loading?: unknown, needToken = true) {
+export function post<T = unknown>(url: string, data?: Record<string, unknown> | unknown[], loading?: unknown, needToken = true) {
   return request<T>({ url, method: 'POST', data: data ?? {}, loading, needToken });
 }

@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import NavBar from './nav-bar.vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
+
+// The fixed bar measures its placeholder on timers; they run here, not after the test's document is gone.
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+});
 
 describe('nav-bar', () => {
   it('hands its colours to the fixed bar itself, not only to the placeholder around it', () => {

@@ -1,11 +1,11 @@
-import { computed, ref, shallowRef, watch } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { hideLoading, showLoading, useTimers, type Query } from '@/platform';
 import { uapi } from '@/common/utils/api';
 import { isCallFailure } from '@/common/utils/apiTypes';
 import { db, StorageKeys } from '@/common/utils/db';
 import { isOk, isOne, isSet, recordsOf } from '@/common/utils/reply';
 import { pictureList, spesClassHandle, stockOf, type Goods, type GoodsComment, type GoodsParam, type Product } from '@/common/utils/goodsModel';
-import { emptyMedia, type MediaRecord } from '@/components/swiper-video/types';
+import { useParkedMedia } from '@/components/swiper-video/useParkedMedia';
 import { useAppStore } from '@/store';
 import { buyableCount, inWindow } from './groupBuy';
 
@@ -51,8 +51,7 @@ export function useGroupBuy(hooks: GroupBuyHooks) {
   const goodsParams = ref<GoodsParam[]>([]);
   const goodsComments = ref<GoodsComment[]>([]);
   const goodsCommentsTotal = ref<unknown>(0);
-  const swiperList = shallowRef<MediaRecord>(emptyMedia());
-  let parked: MediaRecord | null = null;
+  const { swiperList, parkMedia, restoreMedia } = useParkedMedia();
   const shareUrl = ref(SHARE_PATH);
   let productAsk = 0;
 
@@ -138,16 +137,6 @@ export function useGroupBuy(hooks: GroupBuyHooks) {
     });
   }
 
-  function parkMedia() {
-    if (parked) return;
-    parked = swiperList.value;
-    swiperList.value = emptyMedia();
-  }
-  function restoreMedia() {
-    if (!parked) return;
-    swiperList.value = parked;
-    parked = null;
-  }
 
   return {
     parentRow,

@@ -19,7 +19,7 @@ import {
   type Promotion,
   type ServiceDescription,
 } from '@/common/utils/goodsModel';
-import { emptyMedia, type MediaRecord } from '@/components/swiper-video/types';
+import { useParkedMedia } from '@/components/swiper-video/useParkedMedia';
 import { useAppStore, type UserInfo } from '@/store';
 import type { Query } from '@/platform';
 
@@ -60,8 +60,7 @@ export function useGoodsDetail(hooks: DetailHooks) {
   const goodsParams = ref<GoodsParam[]>([]);
   const goodsComments = ref<GoodsComment[]>([]);
   const goodsCommentsTotal = ref<unknown>(0);
-  const swiperList = shallowRef<MediaRecord>(emptyMedia());
-  let swiperListAll: MediaRecord | null = null;
+  const { swiperList, parkMedia, restoreMedia } = useParkedMedia();
   const shareUrl = ref(SHARE_PATH);
   let productAsk = 0;
 
@@ -159,18 +158,6 @@ export function useGoodsDetail(hooks: DetailHooks) {
     });
   }
 
-  /** The page hides: a playing video stops with the parked record. */
-  function parkMedia() {
-    if (swiperListAll) return;
-    swiperListAll = swiperList.value;
-    swiperList.value = emptyMedia();
-  }
-
-  function restoreMedia() {
-    if (!swiperListAll) return;
-    swiperList.value = swiperListAll;
-    swiperListAll = null;
-  }
 
   return {
     parentRow,

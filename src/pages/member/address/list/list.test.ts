@@ -7,6 +7,8 @@ import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platfo
 import List from './list.vue';
 
 const calls = vi.hoisted(() => ({ userShip: vi.fn(), editShip: vi.fn() }));
+// The fixed bar measures itself on timers that would outlive the test's document.
+vi.mock('@/components/nav-bar/nav-bar.vue', () => ({ default: { render: () => null } }));
 vi.mock('@/common/utils/api', () => ({ uapi: calls }));
 vi.mock('@/common/utils/toast', () => ({ toast: () => Promise.resolve() }));
 

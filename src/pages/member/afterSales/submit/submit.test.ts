@@ -8,6 +8,8 @@ import type { UploadCallback } from '@/common/utils/uploadHelper';
 import Submit from './submit.vue';
 
 const calls = vi.hoisted(() => ({ orderDetail: vi.fn(), addAfterSales: vi.fn(), uploadImage: vi.fn(), toast: vi.fn() }));
+// The fixed bar measures itself on timers that would outlive the test's document.
+vi.mock('@/components/nav-bar/nav-bar.vue', () => ({ default: { render: () => null } }));
 vi.mock('@/common/utils/api', () => ({ uapi: { orderDetail: calls.orderDetail, addAfterSales: calls.addAfterSales } }));
 vi.mock('@/common/utils/uploadHelper', () => ({ uploadImage: calls.uploadImage }));
 vi.mock('@/common/utils/toast', () => ({ toast: (...a: unknown[]) => (calls.toast(...a), Promise.resolve()) }));

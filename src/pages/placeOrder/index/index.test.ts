@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { h, type Component } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import PageHost from '@/platform/PageHost.vue';
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform';
+import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { useAppStore } from '@/store';
+import PlaceOrder from './index.vue';
+import PaymentsByWx from '@/components/payments-by-wx/payments-by-wx.vue';
+
+type Reply = { status: boolean; msg?: string; data?: unknown };
+const api = vi.hoisted(() => ({
+  cartList: vi.fn(),
+  getCartCoupon: vi.fn(),
+  userDefaultShip: vi.fn(),
+  userInfo: vi.fn(),
+  defaultStore: vi.fn(),
+  CheckOrderPay: vi.fn(),
+  createOrder: vi.fn(),
+  paymentList: vi.fn(),
+}));
+const toast = vi.hoisted(() => vi.fn());
+const modelShow = vi.hoisted(() => vi.fn());
+vi.mock('@/common/utils/api', () => ({ uapi: api }));
+vi.mock('@/common/utils/toast', () => ({ toast: (...a: unknown[]) => (toast(...a), Promise.resolve()) }));
+vi.mock('@/common/utils', async (orig) => ({ ...(await orig<typeof import('@/common/utils')>()), modelShow }));
+
+const ROUTE = 'pages/placeOrder/index/index';
+const pages: Record<string, Component> = {
+  'pages/home': { render: () => h('div', 'home') },
+  'pages/other': { render: () => h('div', 'other') },
+  'pages/member/order/index/index': { render: () => h('div', 'orders') },
+  'pages/member/agent/warehouse/warehouse': { render: () => h('div', 'warehouse') },
+  'pages/member/setting/paymentPwd/paymentPwd': { render: () => h('div', 'pwd') },
+  [ROUTE]: PlaceOrder,
+};
+
+let wrapper: VueWrapper;
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await flushPromises();
+};
+const routes = () => getCurrentPages().map((p) => p.route);
+const ok = (data: unknown): Reply => ({ status: true, msg: '', data });
+const line = { id: 7, productId: 3001, nums: 2, isSelect: true, price: 79.9, products: { goodsId: 30, name: '大米', paymentcash: 100, paymentintegral: 0 } };
+
+async function open(query: string) {
+  navigateTo('/pages/home');
+  await settle();
+  navigateTo(`/${ROUTE}?${query}`);
+  await settle();
+}
+const button = () => wrapper.find('.place-order__footer .van-action-bar-button');
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  useAppStore().setConfig({ storeSwitch: 2 });
+  resetStackForTests();
+  setStackObserver(null);
+  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
+  Object.values(api).forEach((f) => f.mockReset());
+  toast.mockReset();
+  modelShow.mockReset();
+  api.cartList.mockResolvedValue(ok({ list: [line], amount: 159.8, coupon: [] }));
+  api.getCartCoupon.mockResolvedValue(ok({ list: [] }));
+  api.userDefaultShip.mockResolvedValue(ok({ id: 101, name: '王五', mobile: '139', areaId: 440305, areaName: '广东省', address: '科苑路' }));
+  api.userInfo.mockResolvedValue(ok({ ifone: true, pickuprollpoints: 0, balance: 500 }));
+  api.paymentList.mockResolvedValue(ok([{ code: 'balancepay', name: '余额支付', isOnline: true }]));
+  api.CheckOrderPay.mockResolvedValue({ status: false, msg: '未支付', data: null });
+  api.createOrder.mockResolvedValue(ok({ orderId: 'T1' }));
+  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
+});
+
+afterEach(() => {
+  wrapper.unmount();
+  resetStackForTests();
+  document.body.innerHTML = '';
+});
+
+describe('place-order page', () => {
+  it.each([[''], ['cartIds='], ['cartIds=abc'], ['cartIds=0'], ['cartIds=%22%22'], ['cartIds=null']])('opened with "%s" says 获取失败 and goes back', async (query) => {
+    await open(query);
+    expect(toast).toHaveBeenCalledWith('获取失败', 1500, false, 'error');
+    expect(routes()).toEqual(['pages/home']);
+    expect(api.cartList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['category', '/pages/member/agent/warehouse/warehouse'],
+    ['preview', '/pages/member/agent/warehouse/warehouse'],
+    ['', '/pages/member/agent/warehouse/warehouse'],
+    ['exchange', '/pages/member/order/index/index'],
+    ['jtchange', '/pages/member/order/index/index'],
+    ['maker', '/pages/member/order/index/index'],
+  ])('a purchase of type "%s" lands on %s', async (type, tourl) => {
+    await open(`cartIds=7&orderType=2${type ? '&type=' + type : ''}`);
+    expect(wrapper.findComponent(PaymentsByWx).props('tourl')).toBe(tourl);
+    expect(api.cartList).toHaveBeenCalledWith(expect.objectContaining({ ids: 7, orderType: '2', type: '2', receiptType: 1 }));
+  });
+
+  it('without a payment password asks to set one and submits nothing', async () => {
+    api.userInfo.mockResolvedValue(ok({ ifone: false }));
+    await open('cartIds=7&type=category&orderType=2');
+    await button().trigger('click');
+    expect(modelShow).toHaveBeenCalledWith('提示', '您还未设置支付密码，请先去设置密码', expect.any(Function), true, '取消', '去设置');
+    modelShow.mock.calls[0][2]();
+    await settle();
+    expect(routes()).toEqual(['pages/home', ROUTE, 'pages/member/setting/paymentPwd/paymentPwd']);
+    expect(api.createOrder).not.toHaveBeenCalled();
+    expect(button().attributes('disabled')).toBeUndefined();
+  });
+
+  it('a pick-up creates the order directly and lands on the order list', async () => {
+    await open('cartIds=7&type=takeGoods&orderType=3');
+    expect(button().text()).toBe('确认提货');
+    await button().trigger('click');
+    await settle();
+    expect(api.createOrder).toHaveBeenCalledWith(expect.objectContaining({ cartIds: 7, orderType: '3', ushipId: 101, areaId: 440305, goodsId: 30, source: 3 }));
+    expect(routes()).toEqual(['pages/home', 'pages/member/order/index/index']);
+  });
+
+  it('without an address says 请选择收货地址 and frees the button', async () => {
+    api.userDefaultShip.mockResolvedValue(ok({}));
+    await open('cartIds=7&type=takeGoods&orderType=3');
+    await button().trigger('click');
+    expect(toast).toHaveBeenCalledWith('请选择收货地址');
+    expect(api.createOrder).not.toHaveBeenCalled();
+    expect(button().attributes('disabled')).toBeUndefined();
+  });
+
+  it('shown again after an outside payment of its order, it leaves for the landing page', async () => {
+    await open('cartIds=7&type=category&orderType=2');
+    const state = getCurrentPages()[1].state as { orderId: string };
+    state.orderId = 'T9';
+    navigateTo('/pages/other');
+    await settle();
+    api.CheckOrderPay.mockResolvedValue(ok(true));
+    navigateBack(1);
+    await settle();
+    expect(api.CheckOrderPay).toHaveBeenCalledWith({ ids: 'T9' });
+    expect(routes()).toEqual(['pages/home', 'pages/member/agent/warehouse/warehouse']);
+  });
+});
