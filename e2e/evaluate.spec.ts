@@ -3,6 +3,9 @@ import { openApp, pushPage, stackRoutes } from './support/app';
 import { EvaluatePage, EVALUATE } from './pages/EvaluatePage';
 
 const MEMBER = '13800138000';
+
+// Every journey ends without an uncaught error or a console error.
+test.afterEach(({ pageErrors }) => expect(pageErrors).toEqual([]));
 const RECEIVED = '202501110001';
 
 test.describe('order evaluation', () => {

@@ -5,6 +5,9 @@ import { ExpressPage, EXPRESS } from './pages/ExpressPage';
 
 const MEMBER = '13800138000';
 
+// Every journey ends without an uncaught error or a console error.
+test.afterEach(({ pageErrors }) => expect(pageErrors).toEqual([]));
+
 test.describe('delivery tracking', () => {
   test('an address holding "&" and "=" still sends the right code, waybill and mobile', async ({ page, api }) => {
     await api.signIn(MEMBER);

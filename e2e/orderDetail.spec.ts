@@ -4,6 +4,9 @@ import { OrderDetailPage, ORDER_DETAIL } from './pages/OrderDetailPage';
 
 const MEMBER = '13800138000';
 
+// Every journey ends without an uncaught error or a console error.
+test.afterEach(({ pageErrors }) => expect(pageErrors).toEqual([]));
+
 async function withoutCancelTime(api: DemoApi) {
   const config = (await (await fetch(api.url + '/__test/state/shopConfig')).json()) as Record<string, unknown>;
   delete config.orderCancelTime;

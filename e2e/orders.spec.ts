@@ -4,6 +4,9 @@ import { OrderListPage, ORDER_LIST } from './pages/OrderListPage';
 
 const MEMBER = '13800138000';
 
+// Every journey ends without an uncaught error or a console error.
+test.afterEach(({ pageErrors }) => expect(pageErrors).toEqual([]));
+
 test.describe('order list', () => {
   test('opening with tab 3 marks "待收货" and asks for status 3 after the payment check', async ({ page, api }) => {
     await api.signIn(MEMBER);

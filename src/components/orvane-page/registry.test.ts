@@ -6,6 +6,8 @@ import { widgetFor } from './registry';
 
 const { goodsList } = vi.hoisted(() => ({ goodsList: vi.fn(() => new Promise(() => {})) }));
 vi.mock('@/common/utils/api', () => ({ uapi: { goodsList } }));
+// The test DOM never reports a widget near the screen: treat every place as near.
+vi.stubGlobal('IntersectionObserver', undefined);
 
 describe('widget registry', () => {
   it.each(['goods', 'goodTabBar', 'coupon', 'article', 'articleClassify', 'groupPurchase', 'record', 'pinTuan', 'service'])('draws %s', (code) => {
@@ -25,8 +27,11 @@ describe('widget registry', () => {
         ],
       },
     });
-    await flushPromises();
-    const kinds = [...wrapper.find('.orvane-page').element.children].map((el) => el.classList[0]);
+    for (let i = 0; i < 3; i++) {
+      await vi.dynamicImportSettled();
+      await flushPromises();
+    }
+    const kinds = [...wrapper.find('.orvane-page').element.children].map((el) => (el.classList.contains('orvane-near') ? el.firstElementChild?.classList[0] : el.classList[0]));
     expect(kinds).toEqual(['orvane-search', 'orvane-goods', 'orvane-good-tab-bar']);
     expect(goodsList).toHaveBeenCalledWith(expect.objectContaining({ keyword: '' }));
   });

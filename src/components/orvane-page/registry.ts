@@ -11,17 +11,12 @@ import OrvaneImgSingle from './widgets/orvane-imgSingle.vue';
 import OrvaneNavBar from './widgets/orvane-navBar.vue';
 import OrvaneAdpop from './widgets/orvane-adpop.vue';
 import OrvaneContent from './widgets/orvane-content.vue';
-import OrvaneGoods from './widgets/orvane-goods.vue';
-import OrvaneGoodTabBar from './widgets/orvane-goodTabBar.vue';
-import OrvaneArticle from './widgets/orvane-article.vue';
-import OrvaneCoupon from './widgets/orvane-coupon.vue';
-import OrvaneGroupPurchase from './widgets/orvane-groupPurchase.vue';
 import OrvaneRecord from './widgets/orvane-record.vue';
-import OrvanePinTuan from './widgets/orvane-pinTuan.vue';
-import OrvaneService from './widgets/orvane-service.vue';
+import { nearWidget } from './nearWidget';
 
-// The widgets come with the host: they are small, and a chunk per widget would add a
-// round trip between the page configuration and its first picture.
+// The layout widgets come with the host: they are small, and a chunk per widget would add a
+// round trip between the page configuration and its first picture. Goods and promotions load
+// near the screen; the ticker comes at once, since it fetches as soon as it is placed.
 /** Widget codes, compared exactly (case included), to the widgets that draw them. */
 export const widgetRegistry: Readonly<Record<string, Component>> = {
   search: OrvaneSearch,
@@ -36,15 +31,15 @@ export const widgetRegistry: Readonly<Record<string, Component>> = {
   navBar: OrvaneNavBar,
   adpop: OrvaneAdpop,
   content: OrvaneContent,
-  goods: OrvaneGoods,
-  goodTabBar: OrvaneGoodTabBar,
-  article: OrvaneArticle,
-  articleClassify: OrvaneArticle,
-  coupon: OrvaneCoupon,
-  groupPurchase: OrvaneGroupPurchase,
+  goods: nearWidget(() => import('./widgets/orvane-goods.vue')),
+  goodTabBar: nearWidget(() => import('./widgets/orvane-goodTabBar.vue')),
+  article: nearWidget(() => import('./widgets/orvane-article.vue')),
+  articleClassify: nearWidget(() => import('./widgets/orvane-article.vue')),
+  coupon: nearWidget(() => import('./widgets/orvane-coupon.vue')),
+  groupPurchase: nearWidget(() => import('./widgets/orvane-groupPurchase.vue')),
   record: OrvaneRecord,
-  pinTuan: OrvanePinTuan,
-  service: OrvaneService,
+  pinTuan: nearWidget(() => import('./widgets/orvane-pinTuan.vue')),
+  service: nearWidget(() => import('./widgets/orvane-service.vue')),
 };
 
 export function widgetFor(code: unknown): Component | undefined {

@@ -61,6 +61,12 @@ describe('evaluation page', () => {
     expect(Object.keys(e.forms)).toEqual(['7', '12']);
   });
 
+  it('skips line entries that are not records', async () => {
+    const e = await opened({ ...received, items: [null, ...received.items, 'x'] });
+    expect(e.info.value?.items.map((i) => i.id)).toEqual([12, 7]);
+    expect(Object.keys(e.forms)).toEqual(['7', '12']);
+  });
+
   it('sends line 7 before line 12, with what was given', async () => {
     const e = await opened();
     e.forms['12'].score = 3;

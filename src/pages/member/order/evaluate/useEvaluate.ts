@@ -2,12 +2,12 @@ import { reactive, ref, shallowRef } from 'vue';
 import { usePageActive } from '@/platform';
 import { uapi } from '@/common/utils/api';
 import { isCallFailure } from '@/common/utils/apiTypes';
-import { asText, isOk, replyMsg } from '@/common/utils/reply';
+import { asText, isOk, recordsOf, replyMsg } from '@/common/utils/reply';
 import { toast } from '@/common/utils/toast';
 import { uRoute } from '@/common/utils/router';
 import { useAction } from '@/common/utils/useAction';
 import { uploadFiles, type UploadReply } from '@/common/utils/uploadHelper';
-import { isEvaluable, type Order } from '@/common/utils/orderModel';
+import { isEvaluable, type Order, type OrderItem } from '@/common/utils/orderModel';
 import { evaluationItems, formsFor, type LineForm } from './evaluateForm';
 
 export const NOT_EVALUABLE = '订单不存在或状态不可评价!';
@@ -21,11 +21,12 @@ export function useEvaluate() {
   async function load(): Promise<void> {
     try {
       const reply = await uapi.orderDetail({ id: orderId.value });
-      const order = reply.data as Order | null;
-      if (!isOk(reply) || !order || typeof order !== 'object' || !isEvaluable(order) || !Array.isArray(order.items)) {
+      const data = reply.data as Order | null;
+      if (!isOk(reply) || !data || typeof data !== 'object' || !isEvaluable(data)) {
         void toast(NOT_EVALUABLE);
         return;
       }
+      const order = { ...data, items: recordsOf<OrderItem>(data.items) };
       Object.assign(forms, formsFor(order.items));
       info.value = order;
     } catch (err) {

@@ -1,0 +1,18 @@
+import { uapi } from './api';
+import { isCallFailure } from './apiTypes';
+import { isOk } from './reply';
+
+/**
+ * The member's record for a page's own copy: `data` of a successful `userInfo`, or null when it
+ * was refused, is not a record, or the call failed (the wrapper has told the member).
+ */
+export async function fetchMemberRecord(): Promise<Record<string, unknown> | null> {
+  try {
+    const reply = await uapi.userInfo();
+    const data: unknown = reply?.data;
+    return isOk(reply) && data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+  } catch (err) {
+    if (isCallFailure(err)) return null;
+    throw err;
+  }
+}
