@@ -183,7 +183,7 @@ const PLACE_ORDER_ROUTE = 'pages/placeOrder/index/index';
 test('coupons reprice the order; a coupon the server refuses is dropped again, and 取消选择 drops them all', async ({ page, api }) => {
   const order = await openPlaceOrder(page, api, SHOPPER, TEA, 2, 'maker', 1);
   await expect(order.amount).toHaveText('￥100');
-  const coupon = (name: string) => order.frame.locator('.place-order__coupon').filter({ hasText: name });
+  const coupon = (name: string) => order.frame.locator('.coupon-strip__coupon').filter({ hasText: name });
   await coupon('满100减10').click();
   await expect(order.amount).toHaveText('￥90');
   await coupon('新春券').click();

@@ -9,19 +9,36 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
 import { runLighthouse } from './lighthouse.mjs';
 import { chromiumPath } from './chromium-path.mjs';
+import { measureInteraction } from './bench-interaction.mjs';
+import { judged, printTable } from './bench-table.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, '.bench', 'dist');
 const homeRoute = 'pages/index/default/default';
-// Pages measured by Lighthouse, each as a cold start on its deep link.
+// Pages measured by Lighthouse, each as a cold start on its deep link; `signedIn` pages open as
+// the bench's shopper, place order with a cart line made for it.
 const lighthousePages = [
-  { name: 'home page', hash: homeRoute },
-  { name: 'goods detail page', hash: 'pages/goods/goodDetails/goodDetails?id=1&type=exchange' },
+  { name: 'home page', hash: () => homeRoute },
+  { name: 'goods detail page', hash: () => 'pages/goods/goodDetails/goodDetails?id=1&type=exchange' },
+  { name: 'group-buy goods page', hash: () => 'pages/goods/goodBuyDetail/goodBuyDetail?id=30&type=category', signedIn: true },
+  { name: 'place-order page', hash: (s) => `pages/placeOrder/index/index?cartIds=${s.cartLine}&type=exchange&orderType=4`, signedIn: true },
 ];
+const SHOPPER = { mobile: '13900139001', password: 'abc12345', productId: 101 };
 const KB = 1024;
-const budgets = { shellJs: 60 * KB, coldStartJs: 90 * KB, lighthouseScore: 95 };
+const budgets = {
+  shellJs: 60 * KB,
+  coldStartJs: 75 * KB,
+  pageChunk: 20 * KB,
+  lighthouseScore: 98,
+  lcp: 1200,
+  tbt: 50,
+  pushMedian: 50,
+  heapGrowthPercent: 10,
+};
 // A returning member: past the launch redirect, consent answered.
 const returningMember = { isLaunch: true, HAS_AGREED_PRIVACY: true };
+// BENCH_ONLY=size,lighthouse,push runs some sections only.
+const only = new Set((process.env.BENCH_ONLY ?? 'size,lighthouse,push').split(',').map((x) => x.trim()));
 
 const gzipSize = (buf) => gzipSync(buf, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
@@ -92,8 +109,8 @@ async function coldStartScripts(browser, url) {
   return scripts;
 }
 
-/** The largest chunk built from a page (a placeholder counts while its page is not written). */
-function largestPageChunk() {
+/** The chunks built from pages, largest first (a placeholder counts while its page is not written). */
+function pageChunks() {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
   const pageChunks = Object.entries(manifest)
     .filter(([src, chunk]) => chunk.file.endsWith('.js') && /^src\/(pages\/|components\/placeholder-page\/)/.test(src))
@@ -106,7 +123,7 @@ function largestPageChunk() {
       if (name.endsWith('.js') && file !== entry) pageChunks.push({ src: file, file, gzip: gzipSize(readFileSync(join(outDir, file))) });
     }
   }
-  return pageChunks.sort((a, b) => b.gzip - a.gzip)[0];
+  return pageChunks.sort((a, b) => b.gzip - a.gzip);
 }
 
 /** The entry chunk and the chunks it imports statically: what every page loads first. */
@@ -123,63 +140,106 @@ function shellFiles() {
   return [...files].map((f) => f.split('/').pop());
 }
 
+/** Signs the bench's shopper in on this server and puts a line into the cart for place order. */
+async function shopperSession(browser, url) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const login = await (await context.request.post(`${url}/Api/User/SmsLogin`, { data: { agreement: true, mobile: SHOPPER.mobile, password: SHOPPER.password } })).json();
+    const token = login?.data?.token;
+    if (!token) throw new Error(`the bench's shopper could not sign in: ${login?.msg}`);
+    const headers = { authorization: 'Bearer ' + token };
+    const line = await (await context.request.post(`${url}/Api/Cart/AddCart`, { headers, data: { productId: SHOPPER.productId, nums: 1, type: 1, cartType: 4 } })).json();
+    return { token, cartLine: line?.data };
+  } finally {
+    await context.close();
+  }
+}
+
 /**
- * A Lighthouse run of the same cold start (mobile form factor, simulated throttling, CHROME_PATH,
- * --no-sandbox only as root). Each measure is { label, value, budget?, atLeast?, unit?, notes? }.
+ * Lighthouse runs of a cold start (mobile form factor, simulated throttling, CHROME_PATH,
+ * --no-sandbox only as root): the median of three by score, as table rows.
  */
-async function lighthouseMeasures({ url, chromePath, name }) {
+async function lighthouseRows({ url, name, seed, transport }) {
   // Scores move with the machine's load; the median of three runs is the one reported.
   const runs = [];
-  for (let i = 0; i < 3; i++) runs.push(await runLighthouse({ url, chromePath, seed: returningMember }));
+  for (let i = 0; i < 3; i++) runs.push(await runLighthouse({ url, chromePath: chromePath(), seed }));
   runs.sort((a, b) => a.score - b.score);
   const r = runs[1];
-  console.log(`\nLighthouse scores of three runs of the ${name}: ${runs.map((x) => x.score).join(', ')}`);
-  const why = r.score < budgets.lighthouseScore ? [`LCP element: ${r.lcpElement || '-'}`, ...r.reasons] : [];
+  console.log(`\nLighthouse, ${name} over ${transport}: scores ${runs.map((x) => x.score).join(', ')}; LCP ${r.lcp} ms, TBT ${r.tbt} ms, FCP ${r.fcp} ms, CLS ${r.cls.toFixed(3)}`);
+  if (r.score < budgets.lighthouseScore) for (const note of [`LCP element: ${r.lcpElement || '-'}`, ...r.reasons]) console.log(`  - ${note}`);
+  const at = `${name}, ${transport}`;
   return [
-    { label: `Lighthouse performance score (mobile), ${name}`, value: r.score, budget: budgets.lighthouseScore, atLeast: true, notes: why },
-    { label: 'Largest Contentful Paint', value: r.lcp, unit: ' ms' },
-    { label: 'Total Blocking Time', value: r.tbt, unit: ' ms' },
-    { label: 'First Contentful Paint', value: r.fcp, unit: ' ms' },
-    { label: 'Cumulative Layout Shift', value: Number(r.cls.toFixed(3)) },
+    { measure: `Lighthouse score, ${at}`, value: r.score, budget: budgets.lighthouseScore, atLeast: true },
+    { measure: `LCP, ${at}`, value: r.lcp, unit: ' ms', budget: budgets.lcp },
+    { measure: `TBT, ${at}`, value: r.tbt, unit: ' ms', budget: budgets.tbt },
+  ];
+}
+
+/** The servers to measure: HTTPS with HTTP/2 (when openssl can make a certificate) and plain HTTP/1.1. */
+async function startServers() {
+  const servers = [];
+  const tls = benchCertificate();
+  if (tls) servers.push({ transport: 'HTTP/2 + TLS', ...(await startServer(tls)) });
+  servers.push({ transport: 'HTTP/1.1', ...(await startServer(null)) });
+  return servers;
+}
+
+async function sizeRows(browser, url) {
+  const scripts = await coldStartScripts(browser, url);
+  const coldStart = scripts.reduce((sum, s) => sum + s.gzip, 0);
+  console.log(`\nScripts of a cold start on #/${homeRoute}:`);
+  for (const s of scripts) console.log(`  ${s.file.padEnd(40)} ${kb(s.gzip).padStart(10)}`);
+  const shellNames = new Set(shellFiles());
+  const shell = scripts.filter((s) => shellNames.has(s.file)).reduce((sum, s) => sum + s.gzip, 0);
+  const chunks = pageChunks();
+  const over = chunks.filter((c) => c.gzip > budgets.pageChunk);
+  for (const c of over) console.log(`  page chunk over budget: ${kb(c.gzip)} ${c.file} (from ${c.src})`);
+  const kbValue = (bytes) => Number((bytes / KB).toFixed(1));
+  return [
+    { measure: 'shell JavaScript (entry and its static imports)', value: kbValue(shell), unit: ' KB', budget: budgets.shellJs / KB },
+    { measure: `cold-start JavaScript to a drawn home page (${scripts.length} files)`, value: kbValue(coldStart), unit: ' KB', budget: budgets.coldStartJs / KB },
+    { measure: `largest page chunk (${chunks[0]?.src ?? '-'})`, value: kbValue(chunks[0]?.gzip ?? 0), unit: ' KB', budget: budgets.pageChunk / KB },
+    { measure: 'page chunks over their budget', value: over.length, budget: 0 },
+  ];
+}
+
+async function interactionRows(browser, url) {
+  const r = await measureInteraction(browser, url, { pushes: 50, heapCycles: 30, seed: returningMember });
+  console.log(`\nPushes from the home page at 4x CPU: median ${r.median} ms, 95th percentile ${r.p95} ms over ${r.pushes}`);
+  console.log(`JS heap after push and back cycle 1: ${kb(r.heapFirst)}; after ${r.heapCycles} more: ${kb(r.heapAfter)}`);
+  return [
+    { measure: 'push to paint, median (4x CPU)', value: r.median, unit: ' ms', budget: budgets.pushMedian },
+    { measure: 'push to paint, 95th percentile (4x CPU)', value: r.p95, unit: ' ms' },
+    { measure: `JS heap growth over ${r.heapCycles} push and back cycles`, value: Number((r.heapGrowth * 100).toFixed(1)), unit: ' %', budget: budgets.heapGrowthPercent },
   ];
 }
 
 async function main() {
   console.log('Building the production app...');
   build();
-  const server = await startServer(benchCertificate());
+  const servers = await startServers();
   const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run'] });
-  let failed = false;
+  const rows = [];
   try {
-    const scripts = await coldStartScripts(browser, server.url);
-    const coldStart = scripts.reduce((sum, s) => sum + s.gzip, 0);
-    const largest = largestPageChunk();
-
-    console.log(`\nScripts of a cold start on #/${homeRoute}:`);
-    for (const s of scripts) console.log(`  ${s.file.padEnd(40)} ${kb(s.gzip).padStart(10)}`);
-    const shellNames = new Set(shellFiles());
-    const shell = scripts.filter((s) => shellNames.has(s.file)).reduce((sum, s) => sum + s.gzip, 0);
-    const shellPass = shell < budgets.shellJs;
-    const pass = coldStart < budgets.coldStartJs;
-    failed ||= !pass || !shellPass;
-    console.log(`\nshell JavaScript (entry and its static imports): ${kb(shell)} gzip; budget ${kb(budgets.shellJs)}: ${shellPass ? 'PASS' : 'FAIL'}`);
-    console.log(`cold-start JavaScript to a drawn home page: ${kb(coldStart)} gzip (${scripts.length} files); budget ${kb(budgets.coldStartJs)}: ${pass ? 'PASS' : 'FAIL'}`);
-    if (largest) console.log(`largest page chunk: ${kb(largest.gzip)} gzip (${largest.file}, from ${largest.src})`);
-
-    for (const { name, hash } of lighthousePages) {
-      for (const m of await lighthouseMeasures({ url: `${server.url}/#/${hash}`, chromePath: chromePath(), name })) {
-        const ok = m.budget === undefined || (m.atLeast ? m.value >= m.budget : m.value <= m.budget);
-        failed ||= !ok;
-        const budget = m.budget === undefined ? '' : `; budget ${m.atLeast ? 'at least ' : ''}${m.budget}${m.unit ?? ''}: ${ok ? 'PASS' : 'FAIL'}`;
-        console.log(`${m.label}: ${m.value}${m.unit ?? ''}${budget}`);
-        for (const note of m.notes ?? []) console.log(`  - ${note}`);
+    const first = servers[0];
+    if (only.has('size')) rows.push(...(await sizeRows(browser, first.url)));
+    if (only.has('push')) rows.push(...(await interactionRows(browser, first.url)));
+    if (only.has('lighthouse')) {
+      for (const server of servers) {
+        const shopper = await shopperSession(browser, server.url);
+        for (const p of lighthousePages) {
+          const seed = p.signedIn ? { ...returningMember, userToken: shopper.token } : returningMember;
+          rows.push(...(await lighthouseRows({ url: `${server.url}/#/${p.hash(shopper)}`, name: p.name, seed, transport: server.transport })));
+        }
       }
     }
   } finally {
     await browser.close();
-    server.stop();
+    for (const server of servers) server.stop();
   }
-  process.exitCode = failed ? 1 : 0;
+  const table = rows.map(judged);
+  printTable(table);
+  process.exitCode = table.some((r) => r.verdict === 'FAIL') ? 1 : 0;
 }
 
 main().catch((err) => {
