@@ -21,6 +21,7 @@ const p = vi.hoisted(() => {
     Device: { getInfo: vi.fn() },
     Share: { share: vi.fn() },
     Media: { savePhoto: vi.fn(), getAlbums: vi.fn(), getAlbumsPath: vi.fn(), createAlbum: vi.fn() },
+    Filesystem: { downloadFile: vi.fn(), getUri: vi.fn() },
   };
 });
 vi.mock('@capacitor/core', () => ({ Capacitor: p.Capacitor }));
@@ -32,8 +33,10 @@ vi.mock('@capacitor/camera', () => ({ Camera: p.Camera }));
 vi.mock('@capacitor/device', () => ({ Device: p.Device }));
 vi.mock('@capacitor/share', () => ({ Share: p.Share }));
 vi.mock('@capacitor-community/media', () => ({ Media: p.Media }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: p.Filesystem, Directory: { Cache: 'CACHE' } }));
 
 const { createCapacitorDevice } = await import('./capacitor');
+const { downloadFile, useNativeDownload } = await import('../http');
 
 const resume = () => (p.listeners.resume ?? []).slice().forEach((fn) => fn());
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -42,7 +45,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   for (const k of Object.keys(p.listeners)) delete p.listeners[k];
   p.platform = 'ios';
-  for (const plugin of [p.App, p.AppLauncher, p.Browser, p.Clipboard, p.Camera, p.Device, p.Share, p.Media])
+  for (const plugin of [p.App, p.AppLauncher, p.Browser, p.Clipboard, p.Camera, p.Device, p.Share, p.Media, p.Filesystem])
     for (const fn of Object.values(plugin)) if (vi.isMockFunction(fn) && fn !== p.App.addListener) fn.mockReset();
   p.App.getInfo.mockResolvedValue({ version: '3.2.1', build: '222' });
   p.Device.getInfo.mockResolvedValue({ manufacturer: 'HUAWEI' });
@@ -200,5 +203,41 @@ describe('saving to the album', () => {
     const d = await createCapacitorDevice();
     await expect(d.saveImageToAlbum('https://files.example/a.png')).rejects.toThrow(text);
     expect(p.Media.savePhoto).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});
+
+describe('downloads', () => {
+  it('a web address downloads natively into the cache, as a file the album plugin takes', async () => {
+    p.Filesystem.downloadFile.mockResolvedValue({ path: '/data/cache/downloads/x.png' });
+    const d = await createCapacitorDevice();
+    const res = await downloadFile({ url: 'https://files.example/kf.png?v=2', timeout: 5000 });
+    expect(res).toEqual({ statusCode: 200, tempFilePath: 'file:///data/cache/downloads/x.png' });
+    expect(p.Filesystem.downloadFile).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://files.example/kf.png?v=2', directory: 'CACHE', recursive: true, readTimeout: 5000, path: expect.stringMatching(/^downloads\/.*\.png$/) }),
+    );
+    await d.saveImageToAlbum(res.tempFilePath);
+    expect(p.Media.savePhoto).toHaveBeenCalledWith({ path: 'file:///data/cache/downloads/x.png' });
+    useNativeDownload(null);
+  });
+
+  it('a failed native download is a transport failure of the download', async () => {
+    p.Filesystem.downloadFile.mockRejectedValue(new Error('timeout'));
+    await createCapacitorDevice();
+    await expect(downloadFile({ url: 'https://files.example/a.png' })).rejects.toEqual({ errMsg: 'downloadFile:fail timeout' });
+    useNativeDownload(null);
+  });
+
+  it("the app's own files still come from the web view", async () => {
+    const fetched = vi.fn(async () => new Response(new Blob(['x'])));
+    vi.stubGlobal('fetch', fetched);
+    try {
+      await createCapacitorDevice();
+      await downloadFile({ url: '/static/images/logo.png' });
+      expect(p.Filesystem.downloadFile).not.toHaveBeenCalled();
+      expect(fetched).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      useNativeDownload(null);
+    }
   });
 });

@@ -6,6 +6,8 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Share } from '@capacitor/share';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { useNativeDownload, DEFAULT_TIMEOUT, type DownloadRequest, type DownloadResult } from '../http';
 import { appConfig, packageInfo } from '@/pages.config';
 import type { DeviceServices, PhotoAuthorization } from './types';
 import { webDevice } from './web';
@@ -21,10 +23,27 @@ function openNative(url: string, onFail: (err: unknown) => void): void {
     .catch(onFail);
 }
 
+let downloads = 0;
+
+/** A download into the app's cache, answered as a file address the album plugin reads. */
+export async function downloadToCache({ url, timeout = DEFAULT_TIMEOUT }: DownloadRequest): Promise<DownloadResult> {
+  const ext = /\.(png|jpe?g|gif|webp)(?:[?#]|$)/i.exec(url)?.[0].replace(/[?#]$/, '') ?? '';
+  const path = `downloads/${Date.now()}-${++downloads}${ext}`;
+  try {
+    const res = await Filesystem.downloadFile({ url, path, directory: Directory.Cache, recursive: true, readTimeout: timeout, connectTimeout: timeout });
+    const saved = res.path ?? (await Filesystem.getUri({ path, directory: Directory.Cache })).uri;
+    const uri = /^file:/i.test(saved) ? saved : 'file://' + saved;
+    return { statusCode: 200, tempFilePath: uri };
+  } catch (err) {
+    throw { errMsg: `downloadFile:fail ${err instanceof Error ? err.message : String(err)}`.trim() };
+  }
+}
+
 /** Phone build: the device services through Capacitor's plugins, the web ones where none exists. */
 export async function createCapacitorDevice(): Promise<DeviceServices> {
   const [device, app] = await Promise.all([Device.getInfo().catch(() => null), App.getInfo().catch(() => null)]);
   const platform = Capacitor.getPlatform();
+  useNativeDownload(downloadToCache);
   const brand = device?.manufacturer ?? '';
   const appVersion = app?.version || packageInfo.versionName;
 

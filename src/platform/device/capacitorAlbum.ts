@@ -27,9 +27,9 @@ function messageOf(err: unknown): string {
   return err instanceof Error ? err.message : String((err as { message?: unknown })?.message ?? err ?? '');
 }
 
-/** A picture the native side can read: web and data addresses as they are, others (blob:) as data. */
+/** A picture the native side can read: web, data and file addresses as they are, others (blob:) as data. */
 async function savablePath(filePath: string): Promise<string> {
-  if (/^(https?:|data:image\/)/i.test(filePath)) return filePath;
+  if (/^(https?:|data:image\/|file:)/i.test(filePath)) return filePath;
   const blob = await (await fetch(filePath)).blob();
   return new Promise<string>((resolve, reject) => {
     const r = new FileReader();
