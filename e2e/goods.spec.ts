@@ -1,5 +1,5 @@
 import { test, expect, type DemoApi } from './support/fixtures';
-import { currentHash, stackRoutes } from './support/app';
+import { currentHash, pushPage, stackRoutes } from './support/app';
 import { GoodsDetailPage } from './pages/GoodsDetailPage';
 import { GoodsCommentsPage } from './pages/GoodsCommentsPage';
 import { LoginPrompt } from './pages/LoginPrompt';
@@ -143,4 +143,19 @@ test.describe('comments page', () => {
     await comments.tab('最新').click();
     await expect(comments.cards.first()).toContainText('第25条');
   });
+});
+
+test('the goods video plays in its overlay and loses its source while another page is on top', async ({ page, api }) => {
+  await signedOut(api);
+  const goods = new GoodsDetailPage(page);
+  await goods.open('id=1&type=exchange');
+  await expect(goods.frame.locator('.cc-swiper__position')).toHaveText('1 / 3');
+  await goods.frame.locator('.cc-swiper__video').click();
+  const player = goods.frame.locator('.swiper-video__player');
+  await expect(player).toHaveAttribute('src', '/static/demo/intro.webm');
+  await pushPage(page, '/pages/index/user/user');
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/goods/goodDetails/goodDetails', 'pages/index/user/user']);
+  await expect(page.locator('.swiper-video__player')).not.toHaveAttribute('src', /./);
+  await page.goBack();
+  await expect(player).toHaveAttribute('src', '/static/demo/intro.webm');
 });

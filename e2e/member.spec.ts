@@ -81,13 +81,18 @@ test.describe('member pages', () => {
     expect(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('userPwd')))!))).toEqual({ mobile: MEMBER });
   });
 
-  test('the member centre signed out: its entries still open their pages, "立即登录" relaunches login', async ({ page, api }) => {
+  test('the member centre signed out: its entries still open their pages', async ({ page, api }) => {
     await api.seedStorage({ isLaunch: true, HAS_AGREED_PRIVACY: true });
     const member = new MemberPages(page);
     await member.openCentre();
     await member.entry('我的钱包').click();
     await expect.poll(() => stackRoutes(page)).toEqual([MEMBER_CENTRE.slice(1), 'pages/member/balance/index/index']);
     expect(await page.evaluate(() => decodeURIComponent(location.hash))).toBe('#/pages/member/balance/index/index?type=2');
+  });
+
+  test('the member centre signed out: "立即登录" relaunches the login page', async ({ page, api }) => {
+    await api.seedStorage({ isLaunch: true, HAS_AGREED_PRIVACY: true });
+    const member = new MemberPages(page);
     await member.openCentre();
     await member.frame.getByRole('button', { name: '立即登录' }).click();
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login']);

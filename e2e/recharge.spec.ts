@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { openApp, stackRoutes, topFrame } from './support/app';
+import { openApp, pushPage, stackRoutes, topFrame } from './support/app';
 import { DeviceDouble } from './pages/MemberPages';
 
 const MEMBER = '13800138000';
@@ -15,7 +15,8 @@ test.describe('wallet and recharge', () => {
     await expect(frame.getByTestId('wallet-change')).toHaveText('1,000.00');
     await expect(frame.getByTestId('wallet-deposit')).toHaveText('0.00');
     await expect(frame.locator('.van-cell', { hasText: '转账给好友' })).toBeVisible();
-    await openApp(page, WALLET);
+    await pushPage(page, WALLET);
+    await expect.poll(() => stackRoutes(page)).toEqual([WALLET.slice(1), WALLET.slice(1)]);
     await expect(topFrame(page).getByTestId('wallet-change')).toHaveText('1,000.00');
     await expect(topFrame(page).locator('.van-cell', { hasText: '转账给好友' })).toHaveCount(0);
     await expect(topFrame(page).getByTestId('wallet-deposit')).toHaveCount(0);

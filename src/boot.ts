@@ -1,7 +1,8 @@
 import { appConfig, findRoute } from './pages.config';
 import { loadPage } from './pages.loaders';
-import { isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
+import { device, isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
 import { loadCipher } from './common/utils/encrypt';
+import { deviceFor } from './platform/device/select';
 
 declare global {
   interface Window {
@@ -13,8 +14,7 @@ declare global {
 export async function startApp(): Promise<void> {
   const native = isNativePlatform();
   if (native) {
-    const { createCapacitorDevice } = await import('./platform/device/capacitor');
-    useDeviceImplementation(await createCapacitorDevice());
+    useDeviceImplementation(await deviceFor(true));
   } else if (import.meta.env.MODE === 'test') {
     const { installTestHooks } = await import('./testHooks');
     installTestHooks();
@@ -28,12 +28,18 @@ export async function startApp(): Promise<void> {
     isQuitPage: (route) => !!findRoute(route)?.quit,
     loadPage,
   });
+  if (native) void startNativeLook();
   // After the first page has had its turn.
   setTimeout(() => {
     // The kit's toasts must be at hand before the network can drop.
     preloadUi();
     fetchCipher();
   }, 1000);
+}
+
+async function startNativeLook(): Promise<void> {
+  const { startPackageLook } = await import('./platform/native');
+  await startPackageLook(device.systemInfo().platform);
 }
 
 // Not fetched (offline web build): fetched again when the connection returns, or by its first use.

@@ -161,9 +161,16 @@ describe('outside payments of the demo back end', () => {
     expect(ledgerOf(server.state)).toMatchObject([{ kind: 'payment', amount: '50.00', code: 'alipay' }]);
   });
 
-  it('answers a recharge payment address', async () => {
-    const reply = await call('/api/User/PayCash', { payment_code: 'alipay', payment_type: 2, id: 'R1', data: '10.00', userId: 1001 }, await tokenOf(SHOPPER));
-    expect(reply.data.qr_code).toBe('https://pay.example.com/demo/recharge/R1');
+  it.each([
+    ['its own unpaid recharge', 'R1', '10.00', 1001, false, 'https://pay.example.com/demo/recharge/R1'],
+    ['another amount', 'R1', '10.01', 1001, false, '充值金额不正确'],
+    ['another member\'s recharge', 'R1', '10.00', 1002, false, '充值单不存在'],
+    ['a paid recharge', 'R1', '10.00', 1001, true, '充值单已支付'],
+    ['an unknown recharge', 'R9', '10.00', 1001, false, '充值单不存在'],
+  ])('pays by address %s', async (_, id, data, owner, paid, expected) => {
+    server.state.data.recharges = [{ id: 'R1', memberId: owner, amount: '10.00', paid }];
+    const reply = await call('/api/User/PayCash', { payment_code: 'alipay', payment_type: 2, id, data, userId: 1001 }, await tokenOf(SHOPPER));
+    expect(reply.status ? reply.data.qr_code : reply.msg).toBe(expected);
   });
 
   it('lists the four payment methods', async () => {

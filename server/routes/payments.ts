@@ -99,12 +99,22 @@ handle('CheckOrderPay', ({ body, state, member }) => {
   return order && isPaid(order) ? ok(true, '已支付') : fail('未支付');
 });
 
-handle('PayCash', ({ body }) => {
+interface RechargeRecord {
+  id: string;
+  memberId: number;
+  amount: string;
+  paid: boolean;
+}
+
+// A recharge is paid by address only as the member's own unpaid recharge, for its own amount.
+handle('PayCash', ({ body, state, member }) => {
   const code = String(body.payment_code ?? '');
-  const id = String(body.id ?? '');
   if (code !== 'alipay' && code !== 'wechatpay') return fail('支付方式不正确');
-  if (!id || !(toCents(body.data) > 0)) return fail('充值参数错误');
-  return ok({ qr_code: payAddress('recharge', id) }, '获取成功');
+  const recharge = ((state.data.recharges ?? []) as RechargeRecord[]).find((r) => r.id === String(body.id ?? '') && r.memberId === member!.id);
+  if (!recharge) return fail('充值单不存在');
+  if (recharge.paid) return fail('充值单已支付');
+  if (toCents(body.data) !== toCents(recharge.amount)) return fail('充值金额不正确');
+  return ok({ qr_code: payAddress('recharge', recharge.id) }, '获取成功');
 });
 
 /** Test mode: the outside payment of an order went through. */

@@ -105,8 +105,26 @@ export async function uploadFile(req: UploadRequest): Promise<HttpResponse<strin
   }
 }
 
+export interface DownloadRequest {
+  url: string;
+  timeout?: number;
+}
+export interface DownloadResult {
+  statusCode: number;
+  tempFilePath: string;
+}
+
+let nativeDownload: ((req: DownloadRequest) => Promise<DownloadResult>) | null = null;
+
+/** The phone build downloads natively: no cross-origin rule of the web view stands in the way. */
+export function useNativeDownload(fn: ((req: DownloadRequest) => Promise<DownloadResult>) | null): void {
+  nativeDownload = fn;
+}
+
 /** Downloads a file into a local address the album and canvas can read. */
-export async function downloadFile(req: { url: string; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
+export async function downloadFile(req: DownloadRequest): Promise<DownloadResult> {
+  // The app's own files (/static/...) come from the web view itself.
+  if (nativeDownload && /^https?:\/\//i.test(req.url)) return nativeDownload(req);
   try {
     return await withTimeout(req.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
       const res = await fetch(req.url, { signal });

@@ -1,32 +1,72 @@
 import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Clipboard } from '@capacitor/clipboard';
 import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Share } from '@capacitor/share';
-import { Filesystem, Directory } from '@capacitor/filesystem';
-import type { DeviceServices } from './types';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { useNativeDownload, DEFAULT_TIMEOUT, type DownloadRequest, type DownloadResult } from '../http';
+import { appConfig, packageInfo } from '@/pages.config';
+import type { DeviceServices, PhotoAuthorization } from './types';
 import { webDevice } from './web';
+import { askPhotoState, readPhotoState, savePhotoToLibrary } from './capacitorAlbum';
 
-/** Phone build: the same services through Capacitor's plugins. */
+const ALBUM_SCOPE = 'scope.writePhotosAlbum';
+
+function openNative(url: string, onFail: (err: unknown) => void): void {
+  AppLauncher.openUrl({ url })
+    .then((r) => {
+      if (!r.completed) onFail(new Error('openURL:fail'));
+    })
+    .catch(onFail);
+}
+
+let downloads = 0;
+
+/** A download into the app's cache, answered as a file address the album plugin reads. */
+export async function downloadToCache({ url, timeout = DEFAULT_TIMEOUT }: DownloadRequest): Promise<DownloadResult> {
+  const ext = /\.(png|jpe?g|gif|webp)(?:[?#]|$)/i.exec(url)?.[0].replace(/[?#]$/, '') ?? '';
+  const path = `downloads/${Date.now()}-${++downloads}${ext}`;
+  try {
+    const res = await Filesystem.downloadFile({ url, path, directory: Directory.Cache, recursive: true, readTimeout: timeout, connectTimeout: timeout });
+    const saved = res.path ?? (await Filesystem.getUri({ path, directory: Directory.Cache })).uri;
+    const uri = /^file:/i.test(saved) ? saved : 'file://' + saved;
+    return { statusCode: 200, tempFilePath: uri };
+  } catch (err) {
+    throw { errMsg: `downloadFile:fail ${err instanceof Error ? err.message : String(err)}`.trim() };
+  }
+}
+
+/** Phone build: the device services through Capacitor's plugins, the web ones where none exists. */
 export async function createCapacitorDevice(): Promise<DeviceServices> {
-  const info = await Device.getInfo().catch(() => null);
+  const [device, app] = await Promise.all([Device.getInfo().catch(() => null), App.getInfo().catch(() => null)]);
   const platform = Capacitor.getPlatform();
-  const brand = info?.manufacturer ?? '';
+  useNativeDownload(downloadToCache);
+  const brand = device?.manufacturer ?? '';
+  const appVersion = app?.version || packageInfo.versionName;
+
+  // The permission as the device holds it; read again whenever the member may have changed it.
+  let photos: PhotoAuthorization = await readPhotoState();
+  const refreshPhotos = async () => (photos = await readPhotoState());
+  void App.addListener('resume', () => void refreshPhotos()).catch(() => {});
+
+  const openSettings = (): boolean => {
+    // iOS opens the app's page in Settings by this address; Android has no plugin for it.
+    if (platform !== 'ios') {
+      console.warn('[device] app settings cannot be opened on', platform);
+      return false;
+    }
+    openNative('app-settings:', (err) => console.warn('[device] app settings did not open', err));
+    return true;
+  };
 
   return {
     ...webDevice,
     openURL(url, onFail) {
-      if (/^https?:/i.test(url)) {
-        Browser.open({ url }).catch(onFail);
-        return;
-      }
-      AppLauncher.openUrl({ url })
-        .then((r) => {
-          if (!r.completed) onFail(new Error('openURL:fail'));
-        })
-        .catch(onFail);
+      if (/^https?:/i.test(url)) Browser.open({ url }).catch(onFail);
+      else openNative(url, onFail);
     },
     async setClipboard(text) {
       await Clipboard.write({ string: text });
@@ -35,30 +75,29 @@ export async function createCapacitorDevice(): Promise<DeviceServices> {
       const res = await Camera.pickImages({ limit: count, quality: 90 });
       return { tempFilePaths: res.photos.map((p) => p.webPath) };
     },
-    async saveImageToAlbum(filePath) {
-      const blob = await (await fetch(filePath)).blob();
-      const data = await new Promise<string>((resolve, reject) => {
-        const r = new FileReader();
-        r.onload = () => resolve(String(r.result).split(',')[1] ?? '');
-        r.onerror = () => reject(r.error);
-        r.readAsDataURL(blob);
-      });
-      await Filesystem.writeFile({ path: `quorvia-${Date.now()}.png`, data, directory: Directory.Documents });
-    },
-    photoAuthorization: () => 3,
+    saveImageToAlbum: (filePath) => savePhotoToLibrary(filePath, platform, appConfig.name),
+    photoAuthorization: () => photos,
     async requestPhotoAuthorization() {
-      const p = await Camera.requestPermissions({ permissions: ['photos'] });
-      return p.photos === 'granted' || p.photos === 'limited' ? 3 : 2;
+      photos = await askPhotoState();
+      return photos;
     },
     openAppSettings() {
-      AppLauncher.openUrl({ url: 'app-settings:' }).catch(() => {});
+      openSettings();
     },
     async openPermissionSettings() {
-      await AppLauncher.openUrl({ url: 'app-settings:' }).catch(() => {});
-      return {};
+      if (openSettings()) {
+        await new Promise<void>((resolve) => {
+          const handle = App.addListener('resume', () => {
+            void handle.then((h) => h.remove());
+            resolve();
+          });
+        });
+      }
+      const state = await refreshPhotos();
+      return { [ALBUM_SCOPE]: state === 3 };
     },
     systemInfo() {
-      return { ...webDevice.systemInfo(), platform, brand };
+      return { ...webDevice.systemInfo(), platform, brand, appVersion };
     },
     async share(content) {
       await Share.share({ title: content.title, text: content.text, url: content.url });

@@ -1,0 +1,77 @@
+/**
+ * Brings the generated Android and iOS projects in line with the package description: version
+ * name and code, locale, and the photo-library texts iOS asks before the album or the picker is
+ * used. Runs after `cap add` and `cap sync` (Capacitor's hooks in package.json); edits only what
+ * differs, so a second run changes nothing.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { packageInfo } from '../src/pages.config';
+
+export interface Versions {
+  versionName: string;
+  versionCode: number;
+}
+
+export function patchGradle(text: string, v: Versions): string {
+  return text.replace(/versionCode\s+\d+/, `versionCode ${v.versionCode}`).replace(/versionName\s+"[^"]*"/, `versionName "${v.versionName}"`);
+}
+
+export function patchPbxproj(text: string, v: Versions): string {
+  return text
+    .replace(/CURRENT_PROJECT_VERSION = [^;]*;/g, `CURRENT_PROJECT_VERSION = ${v.versionCode};`)
+    .replace(/MARKETING_VERSION = [^;]*;/g, `MARKETING_VERSION = ${v.versionName};`);
+}
+
+/** The texts iOS shows when the app first asks for the photo library or the camera. */
+export const USAGE_TEXTS: Readonly<Record<string, string>> = {
+  NSPhotoLibraryUsageDescription: '用于选择要上传的图片',
+  NSPhotoLibraryAddUsageDescription: '用于保存图片到相册',
+  NSCameraUsageDescription: '用于拍摄要上传的图片',
+};
+
+const escapeXml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function setPlistString(text: string, key: string, value: string): string {
+  const entry = new RegExp(`(<key>${key}</key>\\s*<string>)[^<]*(</string>)`);
+  if (entry.test(text)) return text.replace(entry, `$1${escapeXml(value)}$2`);
+  return text.replace(/<\/dict>\s*<\/plist>\s*$/, `\t<key>${key}</key>\n\t<string>${escapeXml(value)}</string>\n</dict>\n</plist>\n`);
+}
+
+export function patchInfoPlist(text: string, locale: string = packageInfo.locale): string {
+  let out = setPlistString(text, 'CFBundleDevelopmentRegion', locale);
+  for (const [key, value] of Object.entries(USAGE_TEXTS)) out = setPlistString(out, key, value);
+  return out;
+}
+
+const FILES = {
+  android: [['android/app/build.gradle', (t: string) => patchGradle(t, packageInfo)]],
+  ios: [
+    ['ios/App/App.xcodeproj/project.pbxproj', (t: string) => patchPbxproj(t, packageInfo)],
+    ['ios/App/App/Info.plist', (t: string) => patchInfoPlist(t)],
+  ],
+} as const;
+
+export function patchProjects(root: string, platforms: string[]): string[] {
+  const changed: string[] = [];
+  for (const platform of platforms) {
+    for (const [file, patch] of FILES[platform as keyof typeof FILES] ?? []) {
+      const path = join(root, file);
+      if (!existsSync(path)) continue;
+      const before = readFileSync(path, 'utf8');
+      const after = patch(before);
+      if (after !== before) {
+        writeFileSync(path, after);
+        changed.push(file);
+      }
+    }
+  }
+  return changed;
+}
+
+if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
+  const named = process.env.CAPACITOR_PLATFORM_NAME;
+  const platforms = named ? [named] : ['android', 'ios'];
+  const changed = patchProjects(process.env.CAPACITOR_ROOT_DIR ?? process.cwd(), platforms);
+  console.log(changed.length ? `[native] updated ${changed.join(', ')}` : '[native] projects already up to date');
+}

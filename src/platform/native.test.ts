@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const p = vi.hoisted(() => ({
+  StatusBar: { setOverlaysWebView: vi.fn(), setStyle: vi.fn(), setBackgroundColor: vi.fn() },
+  SplashScreen: { hide: vi.fn() },
+}));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: p.StatusBar, Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' } }));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: p.SplashScreen }));
+
+const { applyPackageLook, startPackageLook } = await import('./native');
+const { statusBarStyleOf } = await import('./packageLook');
+
+beforeEach(() => {
+  for (const fn of [...Object.values(p.StatusBar), p.SplashScreen.hide]) fn.mockReset().mockResolvedValue(undefined);
+});
+
+describe('the package look on a phone', () => {
+  it.each([
+    ['dark', 'LIGHT'],
+    ['light', 'DARK'],
+    ['auto', 'DEFAULT'],
+  ])('%s text is the plugin style %s', (text, style) => expect(statusBarStyleOf(text)).toBe(style));
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('%s: an immersive bar with dark text, coloured #000000 where the system colours it', async (platform, coloured) => {
+    await applyPackageLook(platform);
+    expect(p.StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
+    expect(p.StatusBar.setStyle).toHaveBeenCalledWith({ style: 'LIGHT' });
+    expect(p.StatusBar.setBackgroundColor).toHaveBeenCalledTimes(coloured);
+    if (coloured) expect(p.StatusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#000000' });
+  });
+
+  it('a status-bar call the device refuses leaves the rest and the splash to go on', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    p.StatusBar.setOverlaysWebView.mockRejectedValue(new Error('not supported'));
+    await startPackageLook('android');
+    expect(p.StatusBar.setStyle).toHaveBeenCalled();
+    expect(p.SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+});
