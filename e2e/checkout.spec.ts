@@ -78,6 +78,7 @@ test.describe('checkout', () => {
 
     await payByBalance(order, '123456');
     await expect.poll(() => currentHash(page)).toContain(WAREHOUSE.slice(1));
+    await expect(order.frame.getByText('东北五常大米 10kg')).toBeVisible();
     const [paid] = await demoOrders(api);
     expect(paid).toMatchObject({ payStatus: 2, orderAmount: '399.50' });
     expect(await demoOrders(api)).toHaveLength(1);

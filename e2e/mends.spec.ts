@@ -4,6 +4,7 @@ import { HeldRoute } from './support/heldRoute';
 import { PasswordPage, SETTINGS, SettingsPage } from './pages/SettingsPage';
 import { RegisterPage } from './pages/RegisterPage';
 import { DesignerPage } from './pages/DesignerPage';
+import { LoginPage } from './pages/LoginPage';
 import type { Page } from '@playwright/test';
 
 const MEMBER = '13800138000';
@@ -85,6 +86,21 @@ test.describe('only status true is a success', () => {
       expect(pageErrors).toEqual([]);
     });
   }
+});
+
+test('the login call shows "登录中" for its whole length, and the overlay goes with its reply', async ({ page, api }) => {
+  await api.seedStorage({ isLaunch: true, HAS_AGREED_PRIVACY: true });
+  const held = await HeldRoute.on(page, '/Api/User/SmsLogin');
+  const login = new LoginPage(page);
+  await login.open();
+  await login.fill({ mobile: MEMBER, password: 'abc12345' });
+  await login.tickAgreement();
+  await login.submit();
+  await held.arrived();
+  await expect(overlay(page)).toHaveText('登录中');
+  await held.release(JSON.stringify({ status: false, msg: '密码错误', data: null }));
+  await expect(plainToast(page, '密码错误')).toBeVisible();
+  await expect(overlay(page)).toBeHidden();
 });
 
 test.describe('late replies', () => {

@@ -50,7 +50,7 @@ test.describe('bank cards', () => {
     await expect(cards.toast('添加成功')).toBeVisible();
     await expect.poll(() => stackRoutes(page)).toEqual([BANK_CARDS.slice(1)]);
     const [sent] = await api.requests('addBankCard');
-    expect(sent.body).toEqual({ bankName: '中国建设银行', bankCode: 'CCB', bankAreaId: 0, accountBank: '', accountName: '张三', cardNumber: '6217001234567890', cardType: '1', isDefault: 1 });
+    expect(sent.body).toEqual({ bankName: '中国建设银行', bankCode: 'CCB', bankAreaId: 0, accountBank: '', accountName: '张三', cardNumber: '6217001234567890', cardType: 1, isDefault: 1 });
     await expect(cards.card('7890')).toContainText('默');
   });
 

@@ -42,6 +42,16 @@ describe('balance log', () => {
     }
   });
 
+  it("shows a transfer this session in both members' logs under 全部 only, out for the sender and in for the recipient", async () => {
+    const [sender, recipient] = server.state.members;
+    record(server.state, { kind: 'transfer', memberId: sender.id, amount: '50.00', ref: recipient.id });
+    const logOf = async (id: number, body: Record<string, unknown>) =>
+      (await call('/Api/User/UserBalance', body, issueToken(server.state, id))).data as Array<{ memo: string; money: number }>;
+    expect((await logOf(sender.id, { page: 1, limit: 20 }))[0]).toMatchObject({ memo: '转账给好友', money: -50 });
+    expect((await logOf(recipient.id, { page: 1, limit: 20 }))[0]).toMatchObject({ memo: '好友转入', money: 50 });
+    for (const id of [1, 3, 4]) expect((await logOf(sender.id, { id, page: 1, limit: 20 })).some((r) => r.memo === '转账给好友')).toBe(false);
+  });
+
   it('answers a signed-out call with the logged-out reply', async () => {
     expect(await call('/Api/User/UserBalance', { page: 1 }, 'nope')).toMatchObject({ status: false, data: 14006 });
   });

@@ -118,15 +118,30 @@ const ledgerKinds: Record<string, [number, string, 1 | -1]> = {
   recharge: [3, '余额充值', 1],
   withdrawal: [4, '余额提现', -1],
 };
+// A transfer changes two balances but has no type of its own among the server's, so it shows under "全部" only.
+const TRANSFER_TYPE = 8;
 
 const centsOf = (amount: unknown) => Math.round(Number(amount) * 100) || 0;
 
+function ledgerRow(entry: LedgerEntry, member: Member): BalanceRow | null {
+  if (entry.amount === undefined) return null;
+  const createTime = serverTime(new Date(entry.at));
+  const cents = Math.abs(centsOf(entry.amount));
+  if (entry.kind === 'transfer') {
+    if (entry.memberId === member.id) return { type: TRANSFER_TYPE, memo: '转账给好友', cents: -cents, createTime };
+    if (String(entry.ref) === String(member.id)) return { type: TRANSFER_TYPE, memo: '好友转入', cents, createTime };
+    return null;
+  }
+  if (entry.memberId !== member.id || !(entry.kind in ledgerKinds)) return null;
+  const [type, memo, sign] = ledgerKinds[entry.kind];
+  return { type, memo, cents: sign * cents, createTime };
+}
+
 function ledgerRows(state: DemoState, member: Member): Array<{ row: BalanceRow; entry: LedgerEntry }> {
   return ledgerOf(state)
-    .filter((e) => e.memberId === member.id && e.amount !== undefined && e.kind in ledgerKinds)
-    .map((entry) => {
-      const [type, memo, sign] = ledgerKinds[entry.kind];
-      return { entry, row: { type, memo, cents: sign * Math.abs(centsOf(entry.amount)), createTime: serverTime(new Date(entry.at)) } };
+    .flatMap((entry) => {
+      const row = ledgerRow(entry, member);
+      return row ? [{ entry, row }] : [];
     })
     .reverse();
 }

@@ -31,3 +31,16 @@ export class CallFailure extends Error {
 export function isCallFailure(err: unknown): err is CallFailure {
   return err instanceof CallFailure;
 }
+
+/**
+ * Runs a call whose failures the wrapper has already told the member: such a failure ends it with
+ * undefined; any other error goes on.
+ */
+export async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (err) {
+    if (!isCallFailure(err)) throw err;
+    return undefined;
+  }
+}

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import { isCallFailure } from '@/common/utils/apiTypes';
+import { quietly } from '@/common/utils/apiTypes';
 import { uapi } from '@/common/utils/api';
 import { db, StorageKeys } from '@/common/utils/db';
 import { isOk, isSet, recordsOf, isOne } from '@/common/utils/reply';
@@ -26,15 +26,6 @@ import type { Query } from '@/platform';
 export const SHARE_PATH = '/pages/share/jump/jump';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Runs a load; a failure the wrapper already told the member ends it quietly. */
-async function quietly(load: () => Promise<void>): Promise<void> {
-  try {
-    await load();
-  } catch (err) {
-    if (!isCallFailure(err)) throw err;
-  }
-}
 
 export interface DetailHooks {
   /** The goods cannot be shown: an error toast with this text, then back one page. */

@@ -1,20 +1,11 @@
 import { computed, ref } from 'vue';
-import { isCallFailure } from '@/common/utils/apiTypes';
+import { quietly } from '@/common/utils/apiTypes';
 import { uapi } from '@/common/utils/api';
 import { db, StorageKeys } from '@/common/utils/db';
 import { isOk, replyMsg } from '@/common/utils/reply';
 import { toast } from '@/common/utils/toast';
 import { useAppStore } from '@/store';
 import { cartRows, cartTotal, refreshStock, type CartRow } from './cartLines';
-
-async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (err) {
-    if (!isCallFailure(err)) throw err;
-    return undefined;
-  }
-}
 
 /** The member's points-exchange cart: its lines, their ticks and quantities, and the total of the ticked. */
 export function useCart() {

@@ -30,10 +30,18 @@ describe('add-card body', () => {
       accountBank: '',
       accountName: '张三',
       cardNumber: '6217001234567890',
-      cardType: '1',
+      cardType: 1,
       isDefault: 0,
     });
     expect(addCardBody({ ...form, isDefault: 1 }, 110101).isDefault).toBe(1);
+  });
+
+  it.each([
+    [1, 1],
+    ['2', '2'],
+    [undefined, ''],
+  ])('a looked-up card type %j is sent as %j', (type, sent) => {
+    expect(addCardBody({ ...emptyCardForm(), ...bankFields({ name: '中国银行', type }) }, 0).cardType).toBe(sent);
   });
 
   it('an empty lookup empties the four bank fields', () => {

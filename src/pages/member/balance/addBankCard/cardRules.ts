@@ -36,7 +36,9 @@ export const emptyCardForm = (): CardForm => ({
 export function bankFields(found?: Record<string, unknown>): Pick<CardForm, 'bankName' | 'bankCode' | 'cardType' | 'cardTypeName'> {
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
   if (!found) return { bankName: '', bankCode: '', cardType: '', cardTypeName: '' };
-  return { bankName: text(found.name), bankCode: text(found.bankCode), cardType: text(found.type), cardTypeName: text(found.typeName) };
+  // The card type goes back to the server as it came: a number stays a number.
+  const cardType = typeof found.type === 'number' && Number.isFinite(found.type) ? found.type : text(found.type);
+  return { bankName: text(found.name), bankCode: text(found.bankCode), cardType, cardTypeName: text(found.typeName) };
 }
 
 export function addCardBody(form: CardForm, areaId: number) {
