@@ -18,6 +18,10 @@ describe('the release Capacitor configuration', () => {
     expect(config.webDir).toBe('dist');
   });
 
+  it('keeps the bridge and console logs out of release builds', () => {
+    for (const logging of [config.loggingBehavior, config.android?.loggingBehavior, config.ios?.loggingBehavior]) expect(logging ?? 'debug').not.toBe('production');
+  });
+
   it('hands the package description to the status-bar and splash plugins', () => {
     expect(config.plugins?.StatusBar).toEqual({ overlaysWebView: true, style: 'LIGHT', backgroundColor: '#000000' });
     expect(config.plugins?.SplashScreen).toEqual({ launchShowDuration: 0, launchAutoHide: true });
