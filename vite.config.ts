@@ -5,10 +5,18 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { vantIconFontFile } from './scripts/vite-vant-icon-font.ts';
+import { startRoutePreload } from './scripts/vite-start-route-preload.ts';
+import { appConfig, routes } from './src/pages.config.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [vantIconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [
+    vantIconFontFile(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // A returning member's start passes from the entry page on to the home page.
+    startRoutePreload({ routes: routes.map((r) => r.path), entryRoute: appConfig.entryPagePath, nextRoute: 'pages/index/default/default' }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: { port: 5173 },

@@ -35,6 +35,8 @@ vi.mock('@capacitor/share', () => ({ Share: p.Share }));
 vi.mock('@capacitor-community/media', () => ({ Media: p.Media }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: p.Filesystem, Directory: { Cache: 'CACHE' } }));
 
+import type { DeviceServices } from './types';
+
 const { createCapacitorDevice } = await import('./capacitor');
 const { downloadFile, useNativeDownload } = await import('../http');
 
@@ -104,6 +106,26 @@ describe('the phone build device services', () => {
     expect(p.Camera.pickImages).toHaveBeenCalledWith({ limit: 3, quality: 90 });
     await d.share({ title: 't', text: 'x', url: 'https://a.example' });
     expect(p.Share.share).toHaveBeenCalledWith({ title: 't', text: 'x', url: 'https://a.example' });
+  });
+
+  it.each([
+    ['a copy', 'Clipboard', 'write', (d: DeviceServices) => d.setClipboard('x')],
+    ['a share', 'Share', 'share', (d: DeviceServices) => d.share({ text: 'x' })],
+  ] as const)('%s the plugin refuses rejects, so no success is shown', async (_label, plugin, method, run) => {
+    (p[plugin] as Record<string, ReturnType<typeof vi.fn>>)[method].mockRejectedValue(new Error('refused'));
+    const d = await createCapacitorDevice();
+    await expect(run(d)).rejects.toThrow('refused');
+  });
+
+  it.each([
+    ['iOS opens the app page in Settings', 'ios', 1],
+    ['Android has no plugin for that page and opens nothing', 'android', 0],
+  ])('app settings: %s', async (_label, platform, opened) => {
+    p.platform = platform;
+    const d = await createCapacitorDevice();
+    d.openAppSettings();
+    await settle();
+    expect(p.AppLauncher.openUrl.mock.calls).toEqual(opened ? [[{ url: 'app-settings:' }]] : []);
   });
 
   it('a refused pick rejects, so no upload starts', async () => {
