@@ -11,7 +11,7 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const { startShell, onAppHide, onAppShow } = await import('./app');
+const { startShell, onAppHide, onAppShow, pageOrigin } = await import('./app');
 const { getCurrentPages, navigateTo, resetStackForTests, stack, startEntry } = await import('./pageStack');
 
 const seen: string[] = [];
@@ -77,5 +77,22 @@ describe('the phone build wires the back key and the app state to the page stack
     expect(seen).toEqual(['b.hide', 'app.hide']);
     cap.listeners.appStateChange({ isActive: true });
     expect(seen).toEqual(['b.hide', 'app.hide', 'app.show', 'b.show']);
+  });
+});
+
+describe('the page origin', () => {
+  it.each<[string, string, boolean, string]>([
+    ['a web page served over https has its own', 'https://shop.example/index.html', false, 'https://shop.example'],
+    ['the Android package, though its web view says https://localhost, has none', 'https://localhost/', true, ''],
+    ['the iOS package has none', 'capacitor://localhost/', true, ''],
+  ])('%s', (_label, url, native, want) => {
+    (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(url);
+    const w = window as { Capacitor?: unknown };
+    if (native) w.Capacitor = { isNativePlatform: () => true };
+    try {
+      expect(pageOrigin()).toBe(want);
+    } finally {
+      delete w.Capacitor;
+    }
   });
 });
