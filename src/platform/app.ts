@@ -42,8 +42,12 @@ export function isNativePlatform(): boolean {
   return !!cap?.isNativePlatform?.();
 }
 
-/** The page's own web origin; "" where it has none that serves the API (file:, a custom scheme, no page). */
+/**
+ * The page's own web origin; "" where it has none that serves the API: file:, a custom scheme, no
+ * page, or the phone build, whose web view answers from the package (https://localhost on Android).
+ */
 export function pageOrigin(): string {
+  if (isNativePlatform()) return '';
   return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : '';
 }
 

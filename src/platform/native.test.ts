@@ -39,4 +39,27 @@ describe('the package look on a phone', () => {
     expect(p.StatusBar.setStyle).toHaveBeenCalled();
     expect(p.SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
+
+  it('the splash goes only once the first page has had a frame to draw', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
+    try {
+      const started = startPackageLook('ios');
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      expect(p.StatusBar.setStyle).toHaveBeenCalled();
+      expect(p.SplashScreen.hide).not.toHaveBeenCalled();
+      frames[0](0);
+      await started;
+      expect(p.SplashScreen.hide).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a splash that will not close is only a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    p.SplashScreen.hide.mockRejectedValue(new Error('no splash'));
+    await expect(startPackageLook('android')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('[native] splash', expect.any(Error));
+  });
 });

@@ -11,17 +11,27 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const { startShell, onAppHide, onAppShow } = await import('./app');
-const { getCurrentPages, navigateTo, resetStackForTests } = await import('./pageStack');
+const { startShell, onAppHide, onAppShow, pageOrigin } = await import('./app');
+const { getCurrentPages, navigateTo, resetStackForTests, stack, startEntry } = await import('./pageStack');
 
 const seen: string[] = [];
-onAppHide(() => seen.push('hide'));
-onAppShow(() => seen.push('show'));
+onAppHide(() => seen.push('app.hide'));
+onAppShow(() => seen.push('app.show'));
+
+/** Opens a page as its frame would, with hooks that note what the page lives through. */
+function open(path: string): void {
+  navigateTo(path);
+  track(stack[stack.length - 1]);
+}
+function track(entry: (typeof stack)[number]): void {
+  const name = entry.route.replace('pages/', '');
+  for (const hook of ['show', 'hide', 'unload'] as const) entry.hooks[hook].push(() => seen.push(`${name}.${hook}`));
+  startEntry(entry);
+}
 
 beforeEach(async () => {
   resetStackForTests();
   cap.exitApp.mockReset();
-  seen.length = 0;
   await startShell({
     entryPagePath: 'pages/init/init',
     native: true,
@@ -30,25 +40,59 @@ beforeEach(async () => {
     isQuitPage: (route) => route === 'pages/init/init' || route === 'pages/quit',
     loadPage: () => Promise.reject(new Error('not drawn here')),
   });
+  track(stack[0]);
+  seen.length = 0;
 });
 
 const routes = () => getCurrentPages().map((p) => p.route);
 
 describe('the phone build wires the back key and the app state to the page stack', () => {
-  it.each<[string, string[], string[], number]>([
-    ['the back key closes the top page', ['/pages/a', '/pages/b'], ['pages/init/init', 'pages/a'], 0],
-    ['on the only page it leaves the app', [], ['pages/init/init'], 1],
-    ['on a quit page it leaves the app, whatever lies below', ['/pages/a', '/pages/quit'], ['pages/init/init', 'pages/a', 'pages/quit'], 1],
-  ])('%s', (_label, pushed, after, exits) => {
-    pushed.forEach((path) => navigateTo(path));
+  it.each<[string, string[], string[], string[], number]>([
+    ['the back key closes the top page and shows the one below', ['/pages/a', '/pages/b'], ['pages/init/init', 'pages/a'], ['b.unload', 'a.show'], 0],
+    ['on the only page it leaves the app', [], ['pages/init/init'], [], 1],
+    ['on a quit page it leaves the app, whatever lies below', ['/pages/a', '/pages/quit'], ['pages/init/init', 'pages/a', 'pages/quit'], [], 1],
+  ])('%s', (_label, pushed, after, hooks, exits) => {
+    pushed.forEach(open);
+    seen.length = 0;
     cap.listeners.backButton();
     expect(routes()).toEqual(after);
+    expect(seen).toEqual(hooks);
     expect(cap.exitApp).toHaveBeenCalledTimes(exits);
   });
 
-  it('the app going to the background and back hides and shows', () => {
+  it('each press of the back key goes back one page, and leaves the app only from the first', () => {
+    ['/pages/a', '/pages/b'].forEach(open);
+    cap.listeners.backButton();
+    cap.listeners.backButton();
+    expect(routes()).toEqual(['pages/init/init']);
+    expect(cap.exitApp).not.toHaveBeenCalled();
+    cap.listeners.backButton();
+    expect(cap.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('the app going to the background hides the top page, and coming back shows it', () => {
+    ['/pages/a', '/pages/b'].forEach(open);
+    seen.length = 0;
     cap.listeners.appStateChange({ isActive: false });
+    expect(seen).toEqual(['b.hide', 'app.hide']);
     cap.listeners.appStateChange({ isActive: true });
-    expect(seen).toEqual(['hide', 'show']);
+    expect(seen).toEqual(['b.hide', 'app.hide', 'app.show', 'b.show']);
+  });
+});
+
+describe('the page origin', () => {
+  it.each<[string, string, boolean, string]>([
+    ['a web page served over https has its own', 'https://shop.example/index.html', false, 'https://shop.example'],
+    ['the Android package, though its web view says https://localhost, has none', 'https://localhost/', true, ''],
+    ['the iOS package has none', 'capacitor://localhost/', true, ''],
+  ])('%s', (_label, url, native, want) => {
+    (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(url);
+    const w = window as { Capacitor?: unknown };
+    if (native) w.Capacitor = { isNativePlatform: () => true };
+    try {
+      expect(pageOrigin()).toBe(want);
+    } finally {
+      delete w.Capacitor;
+    }
   });
 });

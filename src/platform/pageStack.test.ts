@@ -319,6 +319,18 @@ describe('page frames', () => {
     }
     expect(log).toEqual(['A.reachBottom', 'A.reachBottom']);
   });
+
+  it('report the new bottom of a list that grew while the member stayed at the old one', async () => {
+    await openStack('/pages/a');
+    const el = frame('pages/a').element as HTMLElement;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+    for (const [height, top] of [[2000, 1400], [3000, 2400], [3000, 2400]]) {
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    }
+    expect(log).toEqual(['A.reachBottom', 'A.reachBottom']);
+  });
 });
 
 describe('shell start on the web', () => {

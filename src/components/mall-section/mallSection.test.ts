@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { catFilter, parentTypeOf, salesChannelOf, useMallSection } from './mallSection';
+import { catFilter, parentTypeOf, salesChannelOf, splitTabs, useMallSection } from './mallSection';
 
 const { goodsList, categories, showLoading, hideLoading } = vi.hoisted(() => ({
   goodsList: vi.fn(),
@@ -43,6 +43,18 @@ describe('mall section values', () => {
     [null, '{}'],
   ])('category %j filters by %s', (id, where) => {
     expect(catFilter(id)).toBe(where);
+  });
+
+  const kids = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `c${i + 1}` }));
+  it.each([
+    [0, ['推荐'], []],
+    [3, ['推荐', 'c1', 'c2', 'c3'], []],
+    [4, ['推荐', 'c1', 'c2', 'c3', 'c4'], []],
+    [6, ['推荐', 'c1', 'c2', 'c3', 'c4'], ['c5', 'c6']],
+  ])('%i children make the tabs %j and the dropdown %j', (n, head, rest) => {
+    const tabs = splitTabs(kids(n));
+    expect([tabs.head.map((c) => c.title), tabs.rest.map((c) => c.title)]).toEqual([head, rest]);
+    expect(tabs.head[0].id).toBeUndefined();
   });
 });
 

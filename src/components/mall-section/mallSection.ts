@@ -21,6 +21,13 @@ export function parentTypeOf(type: unknown): string {
   return type === undefined || type === null || type === '' ? '1' : String(type);
 }
 
+const RECOMMENDED: Category = { title: '推荐' };
+
+/** The tabs form: "推荐" (no id, every category) and the first four children; the rest drop down. */
+export function splitTabs(children: readonly Category[]): { head: Category[]; rest: Category[] } {
+  return { head: [RECOMMENDED, ...children.slice(0, 4)], rest: children.slice(4) };
+}
+
 export const catFilter = (id: Category['id'] | null | undefined) =>
   id === undefined || id === null || id === '' ? '{}' : JSON.stringify({ catId: id });
 

@@ -35,6 +35,8 @@ vi.mock('@capacitor/share', () => ({ Share: p.Share }));
 vi.mock('@capacitor-community/media', () => ({ Media: p.Media }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: p.Filesystem, Directory: { Cache: 'CACHE' } }));
 
+import type { DeviceServices } from './types';
+
 const { createCapacitorDevice } = await import('./capacitor');
 const { downloadFile, useNativeDownload } = await import('../http');
 
@@ -106,6 +108,26 @@ describe('the phone build device services', () => {
     expect(p.Share.share).toHaveBeenCalledWith({ title: 't', text: 'x', url: 'https://a.example' });
   });
 
+  it.each([
+    ['a copy', 'Clipboard', 'write', (d: DeviceServices) => d.setClipboard('x')],
+    ['a share', 'Share', 'share', (d: DeviceServices) => d.share({ text: 'x' })],
+  ] as const)('%s the plugin refuses rejects, so no success is shown', async (_label, plugin, method, run) => {
+    (p[plugin] as Record<string, ReturnType<typeof vi.fn>>)[method].mockRejectedValue(new Error('refused'));
+    const d = await createCapacitorDevice();
+    await expect(run(d)).rejects.toThrow('refused');
+  });
+
+  it.each([
+    ['iOS opens the app page in Settings', 'ios', 1],
+    ['Android has no plugin for that page and opens nothing', 'android', 0],
+  ])('app settings: %s', async (_label, platform, opened) => {
+    p.platform = platform;
+    const d = await createCapacitorDevice();
+    d.openAppSettings();
+    await settle();
+    expect(p.AppLauncher.openUrl.mock.calls).toEqual(opened ? [[{ url: 'app-settings:' }]] : []);
+  });
+
   it('a refused pick rejects, so no upload starts', async () => {
     p.Camera.pickImages.mockRejectedValue(new Error('User cancelled photos app'));
     const d = await createCapacitorDevice();
@@ -148,6 +170,17 @@ describe('photo permission', () => {
     p.Camera.checkPermissions.mockResolvedValue({ photos: 'granted' });
     resume();
     expect(await answer).toEqual({ 'scope.writePhotosAlbum': true });
+  });
+
+  it.each([
+    ['an address no app takes', () => p.AppLauncher.openUrl.mockResolvedValue({ completed: false })],
+    ['a launcher that fails', () => p.AppLauncher.openUrl.mockRejectedValue(new Error('no launcher'))],
+  ])('a settings page that does not open (%s) answers the permission at once', async (_label, refuse) => {
+    refuse();
+    p.Camera.checkPermissions.mockResolvedValue({ photos: 'denied' });
+    const d = await createCapacitorDevice();
+    expect(await d.openPermissionSettings()).toEqual({ 'scope.writePhotosAlbum': false });
+    expect(p.listeners.resume).toHaveLength(1);
   });
 
   it('Android opens no settings page and answers the permission at once', async () => {

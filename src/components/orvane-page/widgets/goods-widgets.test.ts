@@ -90,6 +90,18 @@ describe('goods tab bar', () => {
     expect(w.findAll('.goods-card')).toHaveLength(2);
   });
 
+  it.each([
+    [1, '{"catId":1}'],
+    ['7', '{"catId":"7"}'],
+    [undefined, '{"catId":0}'],
+    ['', '{"catId":0}'],
+  ])('a tab with classifyId %j asks with where %s, the id as the record gives it', async (classifyId, where) => {
+    goodsList.mockResolvedValue(reply([]));
+    bar(record([{ title: 'A', classifyId, limit: 4, column: '2', list: [] }]));
+    await flushPromises();
+    expect(goodsList.mock.calls.map(([b]) => b.where)).toEqual([where]);
+  });
+
   it('returns to a tab loaded with the same keyword without asking again', async () => {
     goodsList.mockResolvedValue(reply(cards(1)));
     const rec = record([{ title: 'A', classifyId: 1, limit: 4, column: '2', list: [] }, { title: 'B', classifyId: 2, limit: 4, column: '2', list: [] }]);

@@ -74,6 +74,8 @@ describe('flash-sale widget', () => {
     expect(w.findAll('.orvane-group-purchase__card')).toHaveLength(2);
     expect(w.findAll('.promo-placeholder')).toHaveLength(1);
     expect(w.find('.promo-placeholder img').attributes('src')).toBe('/static/images/common/empty-banner.png');
+    await w.find('.promo-placeholder').trigger('click');
+    expect(uRoute).not.toHaveBeenCalled();
     await w.find('.orvane-group-purchase__card').trigger('click');
     expect(uRoute).toHaveBeenCalledWith('/pages/activity/seckill/details/details', { id: 101, groupId: 201 });
     await w.find('.section-header').trigger('click');
@@ -102,6 +104,25 @@ describe('service widget', () => {
     const text = draw(Service, 'service', { list: [entry] }).find('.promo-card__status').text();
     if (typeof status === 'string') expect(text).toBe(status);
     else expect(text).toMatch(status);
+  });
+
+  it('draws each service as a card that opens its detail, then the placeholders, which open nothing', async () => {
+    const w = draw(Service, 'service', {
+      list: [
+        { name: '占位', image: '/images/empty-banner.png', price: '0.00' },
+        { id: 31, thumbnail: '/t.png', title: '家电清洗', description: '上门服务', money: '99.90', status: 1 },
+      ],
+    });
+    const card = w.find('.orvane-service__card');
+    expect([card.find('.promo-card__title').text(), card.find('.promo-card__desc').text(), card.find('.promo-card__price').text()]).toEqual(['家电清洗', '上门服务', '￥99.90']);
+    expect(card.find('img').attributes('src')).toBe('/t.png');
+    const placeholder = w.find('.promo-placeholder');
+    expect([placeholder.find('.promo-card__title').text(), placeholder.find('.promo-card__price').text()]).toEqual(['占位', '0.00']);
+    expect(placeholder.find('img').attributes('src')).toBe('/static/images/common/empty-banner.png');
+    await placeholder.trigger('click');
+    expect(uRoute).not.toHaveBeenCalled();
+    await card.trigger('click');
+    expect(uRoute).toHaveBeenCalledWith('/pages/serviceGoods/details/details', { id: 31 });
   });
 
   it('always shows its header, which opens the service list', async () => {
