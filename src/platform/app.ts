@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import { fire, navigateBack, reLaunch, setRouteResolver, stack, topPage, type RouteResolver } from './pageStack';
 import { deepLinkFromLocation, mirrorInitialPage, startHistoryMirror } from './history';
+import { installSwipeBack } from './swipeBack';
 
 type AppHook = () => void;
 const hooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] };
@@ -55,6 +56,8 @@ export interface ShellOptions extends RouteResolver {
   isQuitPage(route: string): boolean;
   loadPage(route: string): Promise<Component>;
   native: boolean;
+  /** The package's side-swipe closes the top page; on a phone without a back key (iOS) the shell draws it. */
+  swipeBack?: boolean;
 }
 
 let loader: ShellOptions['loadPage'] = () => Promise.reject(new Error('shell not started'));
@@ -66,13 +69,18 @@ export async function startShell(opts: ShellOptions): Promise<void> {
   loader = opts.loadPage;
   const entry = '/' + opts.entryPagePath;
   if (opts.native) {
-    const { App } = await import('@capacitor/app');
+    const [{ App }, { Capacitor }] = await Promise.all([import('@capacitor/app'), import('@capacitor/core')]);
     App.addListener('backButton', () => {
       const top = topPage.value;
       if (!top || stack.length <= 1 || opts.isQuitPage(top.route)) App.exitApp();
       else navigateBack(1);
     });
     App.addListener('appStateChange', ({ isActive }) => (isActive ? appShown() : appHidden()));
+    if (opts.swipeBack && Capacitor.getPlatform() === 'ios') {
+      installSwipeBack(document, () => {
+        if (stack.length > 1) navigateBack(1);
+      });
+    }
     reLaunch(entry);
   } else {
     const link = deepLinkFromLocation();
