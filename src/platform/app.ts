@@ -2,6 +2,7 @@ import type { Component } from 'vue';
 import { fire, navigateBack, reLaunch, setRouteResolver, stack, topPage, type RouteResolver } from './pageStack';
 import { deepLinkFromLocation, mirrorInitialPage, startHistoryMirror } from './history';
 import { installSwipeBack } from './swipeBack';
+import { splitPath } from './query';
 
 type AppHook = () => void;
 const hooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] };
@@ -58,6 +59,12 @@ export interface ShellOptions extends RouteResolver {
   native: boolean;
   /** The package's side-swipe closes the top page; on a phone without a back key (iOS) the shell draws it. */
   swipeBack?: boolean;
+}
+
+/** The route of the web start's deep link, if it has one: the page the shell opens first when it knows it. */
+export function deepLinkRoute(): string | null {
+  const link = deepLinkFromLocation();
+  return link ? splitPath(link).route : null;
 }
 
 let loader: ShellOptions['loadPage'] = () => Promise.reject(new Error('shell not started'));
