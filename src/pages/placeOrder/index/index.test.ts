@@ -176,5 +176,21 @@ describe('place-order page', () => {
       expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ receiptType: 2 }));
       expect(wrapper.text()).toContain('收货人：王五');
     });
+
+    it('the default address fills the pickup person but never over a name typed meanwhile', async () => {
+      useAppStore().setConfig({ storeSwitch: 1 });
+      api.defaultStore.mockRejectedValue(new CallFailure('missing', 'defaultStore is not a server call'));
+      let release!: (r: Reply) => void;
+      api.userDefaultShip.mockReturnValue(new Promise((r) => (release = r)));
+      await open('cartIds=7&type=category&orderType=2');
+      await tabs()[2].trigger('click');
+      await settle();
+      await wrapper.findAll('.van-field input')[0].setValue('李四');
+      release(ok({ id: 101, name: '王五', mobile: '139', areaId: 440305, areaName: '广东省', address: '科苑路' }));
+      await settle();
+      const inputs = wrapper.findAll('.van-field input');
+      expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['李四', '139']);
+    });
   });
 });
+
