@@ -181,6 +181,27 @@ test.describe('checkout', () => {
 
 const PLACE_ORDER_ROUTE = 'pages/placeOrder/index/index';
 
+test('store pickup reprices the order, fills the pickup person from the default address, and without a store orders nothing', async ({ page, api }) => {
+  const order = await openPlaceOrder(page, api, SHOPPER, RICE, 2, 'category', 2);
+  await expect(order.address).toContainText('王五');
+  await order.receiptTab('门店自提').click();
+  await expect.poll(async () => (await api.requests('cartList')).at(-1)?.body?.receiptType).toBe(3);
+  await expect(order.address).toHaveCount(0);
+  await expect(order.frame.getByPlaceholder('请输入提货人姓名')).toHaveValue('王五');
+  await expect(order.frame.getByPlaceholder('请输入提货人电话')).toHaveValue('13900139001');
+  await order.frame.getByText('暂无门店').click();
+  expect(await stackRoutes(page)).toEqual([PLACE_ORDER_ROUTE]);
+  await order.method('余额支付').click();
+  await order.submit.click();
+  await expect(order.toast('请选择自提门店')).toBeVisible();
+  await expect(order.submit).toBeEnabled();
+  await expect(order.keypad).toBeHidden();
+  expect(await api.requests('createOrder')).toEqual([]);
+  await order.receiptTab('快递物流').click();
+  await expect.poll(async () => (await api.requests('cartList')).at(-1)?.body?.receiptType).toBe(1);
+  await expect(order.address).toContainText('王五');
+});
+
 test('coupons reprice the order; a coupon the server refuses is dropped again, and 取消选择 drops them all', async ({ page, api }) => {
   const order = await openPlaceOrder(page, api, SHOPPER, TEA, 2, 'maker', 1);
   await expect(order.amount).toHaveText('￥100');

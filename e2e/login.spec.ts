@@ -221,6 +221,18 @@ test.describe('login page with a remembered login', () => {
     await expect(login.toast('账号或密码错误')).toBeVisible();
     expect(await stackRoutes(page)).toEqual(['pages/login/login']);
   });
+
+  test('a mobile the member typed is not replaced by the remembered one when the page shows again', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await expect(login.mobile).toHaveValue(MOBILE);
+    await login.fill({ mobile: '13912345678' });
+    await login.frame.getByRole('link', { name: '立即注册' }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/register/register']);
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login']);
+    await expect(login.mobile).toHaveValue('13912345678');
+  });
 });
 
 test.describe('login prompt', () => {

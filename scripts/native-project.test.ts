@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../capacitor.config';
 import { packageInfo } from '../src/pages.config';
-import { patchGradle, patchInfoPlist, patchPbxproj, USAGE_TEXTS } from './native-project';
+import { patchGradle, patchInfoPlist, patchPbxproj, settingWarnings, USAGE_TEXTS } from './native-project';
+import { buildSetting } from './build-env';
 
 const root = join(import.meta.dirname, '..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
@@ -79,4 +81,34 @@ describe('patching the generated projects', () => {
     for (const key of Object.keys(USAGE_TEXTS)) expect(once.split(`<key>${key}</key>`)).toHaveLength(2);
     expect(patchInfoPlist(once, 'zh-Hans')).toBe(once);
   });
+});
+
+describe('the settings a phone package needs', () => {
+  it.each<[string, Record<string, string>, RegExp[]]>([
+    ['an https server is all it needs', { VITE_API_BASE_URL: 'https://api.shop.example' }, []],
+    ['no server address leaves the package calling its own web view', {}, [/^VITE_API_BASE_URL is empty/]],
+    ['a plain http server is refused by the package', { VITE_API_BASE_URL: 'http://api.shop.example' }, [/^VITE_API_BASE_URL is not an https address/]],
+    ['so is a plain http upload address', { VITE_API_BASE_URL: 'https://api.shop.example', VITE_UPLOAD_BASE_URL: 'http://up.shop.example' }, [/^VITE_UPLOAD_BASE_URL is not an https address/]],
+  ])('%s', (_label, values, want) => {
+    const warnings = settingWarnings((name) => values[name] ?? '');
+    expect(warnings).toHaveLength(want.length);
+    want.forEach((pattern, i) => expect(warnings[i]).toMatch(pattern));
+  });
+});
+
+describe('reading a setting as the release build does', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'build-env-'));
+  writeFileSync(join(dir, '.env'), '# ids\nVITE_A=from-env\nVITE_B=from-env\nVITE_C=from-env\nVITE_D="quoted value"\n');
+  writeFileSync(join(dir, '.env.local'), 'VITE_A=from-local\nVITE_B=from-local\n');
+  writeFileSync(join(dir, '.env.production'), 'VITE_A=from-production\n');
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each<[string, string, Record<string, string>, string]>([
+    ['a mode file wins over the local and plain ones', 'VITE_A', {}, 'from-production'],
+    ['the local file wins over the plain one', 'VITE_B', {}, 'from-local'],
+    ['the plain file gives the default', 'VITE_C', {}, 'from-env'],
+    ['quotes are not part of the value', 'VITE_D', {}, 'quoted value'],
+    ['the environment wins over every file', 'VITE_A', { VITE_A: 'from-shell' }, 'from-shell'],
+    ['a setting nobody gives is empty', 'VITE_E', {}, ''],
+  ])('%s', (_label, name, env, want) => expect(buildSetting(name, dir, env)).toBe(want));
 });

@@ -7,6 +7,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { packageInfo } from '../src/pages.config';
+import { buildSetting } from './build-env';
 
 export interface Versions {
   versionName: string;
@@ -69,9 +70,22 @@ export function patchProjects(root: string, platforms: string[]): string[] {
   return changed;
 }
 
+/** What the release build's settings lack for a phone: the package's own web view serves no API. */
+export function settingWarnings(get: (name: string) => string = (name) => buildSetting(name)): string[] {
+  const warnings: string[] = [];
+  for (const name of ['VITE_API_BASE_URL', 'VITE_UPLOAD_BASE_URL']) {
+    const value = get(name);
+    if (!value && name === 'VITE_API_BASE_URL') warnings.push(`${name} is empty: the phone package has no web origin to call; set the server's https address`);
+    else if (value && !/^https:\/\/[^/\s]/i.test(value)) warnings.push(`${name} is not an https address: the phone package lets no plain http in`);
+  }
+  return warnings;
+}
+
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
   const named = process.env.CAPACITOR_PLATFORM_NAME;
   const platforms = named ? [named] : ['android', 'ios'];
-  const changed = patchProjects(process.env.CAPACITOR_ROOT_DIR ?? process.cwd(), platforms);
+  const root = process.env.CAPACITOR_ROOT_DIR ?? process.cwd();
+  const changed = patchProjects(root, platforms);
   console.log(changed.length ? `[native] updated ${changed.join(', ')}` : '[native] projects already up to date');
+  if (named !== 'web') for (const warning of settingWarnings((name) => buildSetting(name, root))) console.warn(`[native] ${warning}`);
 }

@@ -74,6 +74,9 @@ export class PlaceOrderPage {
   get amount() {
     return this.frame.locator('.place-order__amount');
   }
+  receiptTab(title: string) {
+    return this.frame.locator('.place-order__tabs .van-tab', { hasText: title });
+  }
   get lines() {
     return this.frame.locator('.place-order__line');
   }

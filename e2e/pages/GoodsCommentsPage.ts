@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp, scrollBoxToEnd, topFrame } from '../support/app';
 
 export const GOODS_COMMENTS = 'pages/goods/goodComments/goodComments';
 
@@ -28,7 +28,6 @@ export class GoodsCommentsPage {
 
   /** Scrolls the page's own scroll box to its end, as a member reaching the bottom. */
   async reachBottom(): Promise<void> {
-    await this.frame.evaluate((el) => el.scrollTo(0, 0));
-    await this.frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollBoxToEnd(this.frame);
   }
 }

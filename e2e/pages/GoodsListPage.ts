@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp, scrollBoxToEnd, topFrame } from '../support/app';
 
 export const GOODS_LIST = 'pages/category/list/list';
 
@@ -44,7 +44,6 @@ export class GoodsListPage {
   }
 
   async reachBottom(): Promise<void> {
-    await this.frame.evaluate((el) => el.scrollTo(0, 0));
-    await this.frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollBoxToEnd(this.frame);
   }
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The route and query of the top page, as the location hash mirrors it. */
 export async function currentHash(page: Page): Promise<string> {
@@ -30,4 +30,19 @@ export async function pushPage(page: Page, target: unknown, params?: unknown): P
     ([t, p]) => (window.__quorviaTest as unknown as { route: (t: unknown, p: unknown) => void }).route(t, p),
     [target, params] as const,
   );
+}
+
+/**
+ * Scrolls a box to its end as a finger does: back to the top, a drawn frame, then onto the end, so
+ * the shell sees the box leave its end and reach it again even when the two jumps would share one
+ * scroll event.
+ */
+export async function scrollBoxToEnd(box: Locator): Promise<void> {
+  await box.evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    el.scrollTo(0, 0);
+    await frame();
+    el.scrollTo(0, el.scrollHeight);
+    await frame();
+  });
 }

@@ -1,6 +1,8 @@
 import type { Component } from 'vue';
 import { fire, navigateBack, reLaunch, setRouteResolver, stack, topPage, type RouteResolver } from './pageStack';
 import { deepLinkFromLocation, mirrorInitialPage, startHistoryMirror } from './history';
+import { installSwipeBack } from './swipeBack';
+import { splitPath } from './query';
 
 type AppHook = () => void;
 const hooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] };
@@ -41,8 +43,12 @@ export function isNativePlatform(): boolean {
   return !!cap?.isNativePlatform?.();
 }
 
-/** The page's own web origin; "" where it has none that serves the API (file:, a custom scheme, no page). */
+/**
+ * The page's own web origin; "" where it has none that serves the API: file:, a custom scheme, no
+ * page, or the phone build, whose web view answers from the package (https://localhost on Android).
+ */
 export function pageOrigin(): string {
+  if (isNativePlatform()) return '';
   return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : '';
 }
 
@@ -51,6 +57,14 @@ export interface ShellOptions extends RouteResolver {
   isQuitPage(route: string): boolean;
   loadPage(route: string): Promise<Component>;
   native: boolean;
+  /** The package's side-swipe closes the top page; on a phone without a back key (iOS) the shell draws it. */
+  swipeBack?: boolean;
+}
+
+/** The route of the web start's deep link, if it has one: the page the shell opens first when it knows it. */
+export function deepLinkRoute(): string | null {
+  const link = deepLinkFromLocation();
+  return link ? splitPath(link).route : null;
 }
 
 let loader: ShellOptions['loadPage'] = () => Promise.reject(new Error('shell not started'));
@@ -62,13 +76,18 @@ export async function startShell(opts: ShellOptions): Promise<void> {
   loader = opts.loadPage;
   const entry = '/' + opts.entryPagePath;
   if (opts.native) {
-    const { App } = await import('@capacitor/app');
+    const [{ App }, { Capacitor }] = await Promise.all([import('@capacitor/app'), import('@capacitor/core')]);
     App.addListener('backButton', () => {
       const top = topPage.value;
       if (!top || stack.length <= 1 || opts.isQuitPage(top.route)) App.exitApp();
       else navigateBack(1);
     });
     App.addListener('appStateChange', ({ isActive }) => (isActive ? appShown() : appHidden()));
+    if (opts.swipeBack && Capacitor.getPlatform() === 'ios') {
+      installSwipeBack(document, () => {
+        if (stack.length > 1) navigateBack(1);
+      });
+    }
     reLaunch(entry);
   } else {
     const link = deepLinkFromLocation();

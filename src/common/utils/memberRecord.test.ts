@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { uapi } from './api';
 import { CallFailure } from './apiTypes';
-import { fetchMemberRecord } from './memberRecord';
+import { fetchMemberRecord, useMemberRecord } from './memberRecord';
 
 describe('fetchMemberRecord', () => {
   it.each([
@@ -20,5 +20,18 @@ describe('fetchMemberRecord', () => {
     expect(await fetchMemberRecord()).toBeNull();
     vi.spyOn(uapi, 'userInfo').mockRejectedValueOnce(new TypeError('boom'));
     await expect(fetchMemberRecord()).rejects.toThrow('boom');
+  });
+});
+
+describe('useMemberRecord', () => {
+  it('holds the fetched record, and an empty one after a refusal', async () => {
+    const { userInfo, loadMember } = useMemberRecord();
+    expect(userInfo.value).toEqual({});
+    vi.spyOn(uapi, 'userInfo').mockResolvedValueOnce({ status: true, data: { subcashincome: 3 } } as never);
+    await loadMember();
+    expect(userInfo.value).toEqual({ subcashincome: 3 });
+    vi.spyOn(uapi, 'userInfo').mockResolvedValueOnce({ status: false, msg: '请先登录' } as never);
+    await loadMember();
+    expect(userInfo.value).toEqual({});
   });
 });

@@ -1,3 +1,4 @@
+import { ref } from 'vue';
 import { uapi } from './api';
 import { isCallFailure } from './apiTypes';
 import { isOk } from './reply';
@@ -15,4 +16,13 @@ export async function fetchMemberRecord(): Promise<Record<string, unknown> | nul
     if (isCallFailure(err)) return null;
     throw err;
   }
+}
+
+/** A page's own copy of the member's record: empty until a fetch succeeds, and again after one that does not. */
+export function useMemberRecord() {
+  const userInfo = ref<Record<string, unknown>>({});
+  async function loadMember(): Promise<void> {
+    userInfo.value = (await fetchMemberRecord()) ?? {};
+  }
+  return { userInfo, loadMember };
 }

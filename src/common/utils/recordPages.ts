@@ -1,5 +1,5 @@
 import type { ApiReply } from './apiTypes';
-import { codeOk, isOk, recordsOf, replyMsg } from './reply';
+import { codeOk, isOk, recordOf, recordsOf, replyMsg } from './reply';
 import { toast } from './toast';
 import { pageEnds, type PageResult } from './usePagedList';
 
@@ -24,7 +24,24 @@ export function pageByStatus<T extends object>(reply: ApiReply, page: number): P
 /** `data.list` and `data.count` of a list judged by `code` 0; null when refused. */
 export function listByCode<T extends object>(reply: ApiReply): { rows: T[]; count: unknown } | null {
   if (!codeOk(reply)) return null;
-  const data: unknown = reply.data;
-  const record = data && typeof data === 'object' ? (data as { list?: unknown; count?: unknown }) : {};
-  return { rows: recordsOf<T>(record.list), count: record.count };
+  const data = recordOf(reply.data);
+  return { rows: recordsOf<T>(data.list), count: data.count };
+}
+
+/**
+ * A page of a list judged by `code` 0, rows in `data.list`, ending when `isLast` says so from
+ * `data.count` and the rows this page brought. A refusal gives null and shows its message, unless
+ * the list stays `quiet` about refusals.
+ */
+export function pageByCode<T extends object>(
+  reply: ApiReply,
+  isLast: (count: unknown, rows: number) => boolean,
+  { quiet = false }: { quiet?: boolean } = {},
+): PageResult<T> | null {
+  const got = listByCode<T>(reply);
+  if (!got) {
+    if (!quiet) toastRefusal(reply);
+    return null;
+  }
+  return { rows: got.rows, done: isLast(got.count, got.rows.length) };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asNumber, asText, codeOk, isOk, isOne, isSet, recordsOf, replyToken } from './reply';
+import { asNumber, asText, codeOk, isOk, isOne, isSet, recordOf, recordsOf, replyToken } from './reply';
 
 describe('reply judgement', () => {
   it.each([
@@ -87,5 +87,14 @@ describe('server values', () => {
   it('lists keep only records', () => {
     expect(recordsOf([null, { a: 1 }, 3, [2], 'x', { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
     expect(recordsOf(null)).toEqual([]);
+  });
+
+  it.each([[null], [undefined], [[{ a: 1 }]], ['x'], [3]])('%j reads as an empty record', (value) => {
+    expect(recordOf(value)).toEqual({});
+  });
+
+  it('a record reads as itself', () => {
+    const record = { cashincome: 1 };
+    expect(recordOf(record)).toBe(record);
   });
 });

@@ -26,9 +26,3 @@ export type BankCard = Record<string, unknown> & {
   isdefault?: unknown;
 };
 
-export type BalanceRecord = Record<string, unknown> & {
-  memo?: string;
-  createTime?: string;
-  money?: number | string;
-  balance?: number | string;
-};

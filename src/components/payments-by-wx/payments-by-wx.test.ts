@@ -125,8 +125,14 @@ describe('payments-by-wx balance road', () => {
     expect(w.emitted('close')).toBeUndefined();
   });
 
-  it('a wrong password shows the reply and creates no order', async () => {
-    api.getOrderjudge.mockResolvedValue(no('支付密码错误', false));
+  it.each([
+    ['false', no('支付密码错误', false)],
+    ['false as text', ok('false', '支付密码错误')],
+    ['"0"', ok('0', '支付密码错误')],
+    ['0', ok(0, '支付密码错误')],
+    ['absent', ok(undefined, '支付密码错误')],
+  ])('a wrong password (verdict %s) shows the reply and creates no order', async (_, verdict) => {
+    api.getOrderjudge.mockResolvedValue(verdict);
     const w = await mountPicker();
     vm(w).toPayHandler(newOrderRow);
     await typePassword(w, '999');

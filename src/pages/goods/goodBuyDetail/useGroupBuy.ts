@@ -1,7 +1,7 @@
 import { computed, ref, watch } from 'vue';
 import { hideLoading, showLoading, useTimers, type Query } from '@/platform';
 import { uapi } from '@/common/utils/api';
-import { isCallFailure } from '@/common/utils/apiTypes';
+import { quietly } from '@/common/utils/apiTypes';
 import { db, StorageKeys } from '@/common/utils/db';
 import { isOk, isOne, isSet, recordsOf } from '@/common/utils/reply';
 import { pictureList, spesClassHandle, stockOf, type Goods, type GoodsComment, type GoodsParam, type Product } from '@/common/utils/goodsModel';
@@ -12,14 +12,6 @@ import { buyableCount, inWindow } from './groupBuy';
 export const SHARE_PATH = '/pages/share/jump/jump';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-async function quietly(load: () => Promise<void>): Promise<void> {
-  try {
-    await load();
-  } catch (err) {
-    if (!isCallFailure(err)) throw err;
-  }
-}
 
 export type GroupGoods = Goods & {
   dayPrice?: number | string;
@@ -116,10 +108,10 @@ export function useGroupBuy(hooks: GroupBuyHooks) {
   function load(query: Query): boolean {
     parentRow.value = { ...query };
     goodsId.value = query.id ? query.id : 0;
-    if (!goodsId.value) return false;
-    for (const step of [loadDetail, loadParams, loadComments]) void quietly(step);
+    const found = !!goodsId.value;
+    if (found) for (const step of [loadDetail, loadParams, loadComments]) void quietly(step);
     void quietly(loadUser);
-    return true;
+    return found;
   }
 
   /** Another spec value: its product, of which only the latest ask counts. */

@@ -8,6 +8,7 @@ import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platfo
 import { useAppStore } from '@/store';
 import PlaceOrder from './index.vue';
 import PaymentsByWx from '@/components/payments-by-wx/payments-by-wx.vue';
+import { CallFailure } from '@/common/utils/apiTypes';
 
 type Reply = { status: boolean; msg?: string; data?: unknown };
 const api = vi.hoisted(() => ({
@@ -140,4 +141,56 @@ describe('place-order page', () => {
     expect(api.CheckOrderPay).toHaveBeenCalledWith({ ids: 'T9' });
     expect(routes()).toEqual(['pages/home', 'pages/member/agent/warehouse/warehouse']);
   });
+
+  describe('receipt tabs', () => {
+    const tabs = () => wrapper.findAll('.place-order__tabs .van-tab');
+
+    it.each([[undefined], [2], ['2']])('with store pickup off (%s) there are no tabs and every order is sent by express', async (storeSwitch) => {
+      useAppStore().setConfig({ storeSwitch });
+      await open('cartIds=7&type=category&orderType=2');
+      expect(tabs()).toHaveLength(0);
+      expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ receiptType: 1 }));
+      expect(api.defaultStore).not.toHaveBeenCalled();
+    });
+
+    it('with store pickup on, pickup reprices, asks for a store the shop cannot list yet and submits nothing without one', async () => {
+      useAppStore().setConfig({ storeSwitch: 1 });
+      api.defaultStore.mockRejectedValue(new CallFailure('missing', 'defaultStore is not a server call'));
+      await open('cartIds=7&type=category&orderType=2');
+      expect(tabs().map((t) => t.text())).toEqual(['快递物流', '同城配送', '门店自提']);
+      expect(api.defaultStore).toHaveBeenCalledTimes(1);
+      await tabs()[2].trigger('click');
+      await settle();
+      expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ receiptType: 3 }));
+      expect(wrapper.text()).toContain('暂无门店');
+      expect(wrapper.text()).not.toContain('收货人：');
+      const inputs = wrapper.findAll('.van-field input');
+      expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['王五', '139']);
+      await button().trigger('click');
+      expect(toast).toHaveBeenCalledWith('请选择自提门店');
+      expect(api.createOrder).not.toHaveBeenCalled();
+      expect(button().attributes('disabled')).toBeUndefined();
+
+      await tabs()[1].trigger('click');
+      await settle();
+      expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ receiptType: 2 }));
+      expect(wrapper.text()).toContain('收货人：王五');
+    });
+
+    it('the default address fills the pickup person but never over a name typed meanwhile', async () => {
+      useAppStore().setConfig({ storeSwitch: 1 });
+      api.defaultStore.mockRejectedValue(new CallFailure('missing', 'defaultStore is not a server call'));
+      let release!: (r: Reply) => void;
+      api.userDefaultShip.mockReturnValue(new Promise((r) => (release = r)));
+      await open('cartIds=7&type=category&orderType=2');
+      await tabs()[2].trigger('click');
+      await settle();
+      await wrapper.findAll('.van-field input')[0].setValue('李四');
+      release(ok({ id: 101, name: '王五', mobile: '139', areaId: 440305, areaName: '广东省', address: '科苑路' }));
+      await settle();
+      const inputs = wrapper.findAll('.van-field input');
+      expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['李四', '139']);
+    });
+  });
 });
+

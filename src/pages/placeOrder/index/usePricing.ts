@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, watch, type Ref } from 'vue';
 import { uapi } from '@/common/utils/api';
-import { couponFailureCodes, isCallFailure } from '@/common/utils/apiTypes';
+import { couponFailureCodes, quietly } from '@/common/utils/apiTypes';
 import { latestOnly, STALE } from '@/common/utils/latest';
 import { asNumber, isOk, recordsOf, replyMsg } from '@/common/utils/reply';
 import { toast } from '@/common/utils/toast';
@@ -35,14 +35,8 @@ export function usePricing(params: PricingParams, receiptType: Ref<number>, poin
 
   async function load() {
     params.receiptType = receiptType.value;
-    let answer;
-    try {
-      answer = await latest(() => uapi.cartList({ ...params }));
-    } catch (err) {
-      if (isCallFailure(err)) return;
-      throw err;
-    }
-    if (answer === STALE) return;
+    const answer = await quietly(() => latest(() => uapi.cartList({ ...params })));
+    if (answer === undefined || answer === STALE) return;
     if (isOk(answer)) {
       reply.value = (answer.data ?? {}) as Cart;
       optCoupon.value = '';
@@ -57,12 +51,8 @@ export function usePricing(params: PricingParams, receiptType: Ref<number>, poin
   }
 
   async function loadCoupons() {
-    try {
-      const answer = await uapi.getCartCoupon({ display: 'no_used', ids: params.ids });
-      if (isOk(answer)) userCoupons.value = couponsOf(answer.data?.list, Date.now() / 1000);
-    } catch (err) {
-      if (!isCallFailure(err)) throw err;
-    }
+    const answer = await quietly(() => uapi.getCartCoupon({ display: 'no_used', ids: params.ids }));
+    if (answer && isOk(answer)) userCoupons.value = couponsOf(answer.data?.list, Date.now() / 1000);
   }
 
   function tapCoupon(index: number) {
