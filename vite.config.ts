@@ -12,7 +12,8 @@ export default defineConfig({
   base: './',
   plugins: [
     vantIconFontFile(),
-    vue(),
+    // Every component is written with setup; the Options API support would only be dead weight on a cold start.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // A returning member's start passes from the entry page on to the home page.
     startRoutePreload({ routes: routes.map((r) => r.path), entryRoute: appConfig.entryPagePath, nextRoute: 'pages/index/default/default' }),

@@ -123,9 +123,9 @@ test.describe('points log', () => {
     await points.scrollToEnd();
     await expect(points.rows).toHaveCount(31);
     await expect(points.footer).toHaveText('实在没有了');
-    await points.tag('全部').click();
-    await points.tag('绿色积分').click();
-    await expect(points.tag('绿色积分')).toHaveClass(/is-active/);
+    await points.tab('全部').click();
+    await points.tab('绿色积分').click();
+    await expect(points.tab('绿色积分')).toHaveClass(/is-active/);
     await expect(points.rows).toHaveCount(15);
     await expect(points.rows.first().locator('.integral__time')).toHaveText(/^\d{4}\.\d{2}\.\d{2}$/);
     expect(await bodies(api, 'dravelUserBalanceFindType')).toEqual([

@@ -133,7 +133,7 @@ test.describe('income details', () => {
     await expect(income.rows).toHaveCount(1);
     await expect(income.total('personal')).toHaveText('￥12.34');
     await expect(income.total('allowance')).toHaveText('￥0');
-    await income.period('近一个月').click();
+    await income.tab('近一个月').click();
     await expect(income.rows).toHaveCount(10);
     await expect(income.rows.first()).toContainText('本单收益：￥');
     await income.scrollToEnd();

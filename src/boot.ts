@@ -1,7 +1,9 @@
 import { appConfig, findRoute } from './pages.config';
 import { loadPage } from './pages.loaders';
-import { device, isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
+import { deepLinkRoute, device, isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
 import { loadCipher } from './common/utils/encrypt';
+import { callEarly } from './common/utils/earlyCall';
+import { HOME_ROUTE, homeConfigBody } from './pages/index/default/homeConfig';
 import { deviceFor } from './platform/device/select';
 
 declare global {
@@ -20,6 +22,8 @@ export async function startApp(): Promise<void> {
     installTestHooks();
   }
   setAppMarketOpener(openAppMarket);
+  // The home page's records are the longest wait of its first screen: they set out with its code.
+  if (!native && deepLinkRoute() === HOME_ROUTE) callEarly('getPageConfig', homeConfigBody());
   await startShell({
     entryPagePath: appConfig.entryPagePath,
     native,

@@ -17,6 +17,10 @@ export class RecordsPage {
   get footer(): Locator {
     return this.frame.locator('.record-list__footer');
   }
+  /** A filter or tab of the page, by its label. */
+  tab(label: string): Locator {
+    return this.frame.getByRole('tab', { name: label, exact: true });
+  }
   empty(text: string): Locator {
     return this.frame.locator('.van-empty', { hasText: text });
   }
@@ -69,9 +73,6 @@ export class PointsPage extends RecordsPage {
   constructor(page: Page) {
     super(page, '.integral__row');
   }
-  tag(label: string) {
-    return this.frame.locator('.integral__tag', { hasText: label });
-  }
   get total() {
     return this.frame.locator('.integral__total');
   }
@@ -105,17 +106,11 @@ export class TradeRecordsPage extends RecordsPage {
   constructor(page: Page) {
     super(page, '.trust-list__row');
   }
-  tab(label: string) {
-    return this.frame.locator('.trust-list__tab', { hasText: label });
-  }
 }
 
 export class IncomePage extends RecordsPage {
   constructor(page: Page) {
     super(page, '.spread__row');
-  }
-  period(label: string) {
-    return this.frame.locator('.spread__period', { hasText: label });
   }
   total(which: 'personal' | 'allowance') {
     return this.frame.locator(`[data-total="${which}"]`);

@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import { fire, navigateBack, reLaunch, setRouteResolver, stack, topPage, type RouteResolver } from './pageStack';
 import { deepLinkFromLocation, mirrorInitialPage, startHistoryMirror } from './history';
+import { splitPath } from './query';
 
 type AppHook = () => void;
 const hooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] };
@@ -55,6 +56,12 @@ export interface ShellOptions extends RouteResolver {
   isQuitPage(route: string): boolean;
   loadPage(route: string): Promise<Component>;
   native: boolean;
+}
+
+/** The route of the web start's deep link, if it has one: the page the shell opens first when it knows it. */
+export function deepLinkRoute(): string | null {
+  const link = deepLinkFromLocation();
+  return link ? splitPath(link).route : null;
 }
 
 let loader: ShellOptions['loadPage'] = () => Promise.reject(new Error('shell not started'));

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { balanceTypeOf, cardTail, EMPTY_PICTURE, hasFee, isWithdrawal, pictureOr, signedChange, withTeamDefaults } from './recordModel';
+import {
+  balanceTypeOf,
+  cardTail,
+  consignmentView,
+  EMPTY_PICTURE,
+  groupBuyView,
+  hasFee,
+  isWithdrawal,
+  pictureOr,
+  signedChange,
+  withTeamDefaults,
+} from './recordModel';
 
 describe('record display', () => {
   it.each([
@@ -78,5 +89,36 @@ describe('team rows', () => {
     [{ id: 3, avatarImage: 'https://a/b.png', nickName: '小王', mobile: '138' }, { id: 3, avatarImage: 'https://a/b.png', nickName: '小王', mobile: '138' }],
   ])('%o arrives as %o', (row, shown) => {
     expect(withTeamDefaults(row, '/shop.png')).toEqual(shown);
+  });
+});
+
+describe('trade records as drawn', () => {
+  it('a group buy of two goods shows both, each with the record\'s amount and count', () => {
+    const view = groupBuyView({
+      createTime: '2026-06-01 09:05:07',
+      items: [{ imageUrl: 'null', name: '茶' }, null, { imageUrl: '/a.png', name: '米' }],
+      orderAmount: 39.9,
+      nums: 3,
+    });
+    expect(view).toEqual({
+      when: '团购时间 : 2026-06-01 09:05:07',
+      badge: '团购成功',
+      lines: [
+        { picture: EMPTY_PICTURE, name: '茶', price: '39.9', nums: '3' },
+        { picture: '/a.png', name: '米', price: '39.9', nums: '3' },
+      ],
+    });
+  });
+
+  it('a group buy without a list of goods draws no goods', () => {
+    expect(groupBuyView({ createTime: '2026-06-01', items: 'x' }).lines).toEqual([]);
+  });
+
+  it('a consignment shows the server\'s state and its one goods, the empty banner without a picture', () => {
+    expect(consignmentView({ time: '2026-06-02 18:00:00', stateName: '寄售中', image: '', name: '枸杞', mktprice: '299', nums: 2 })).toEqual({
+      when: '代售时间 : 2026-06-02 18:00:00',
+      badge: '寄售中',
+      lines: [{ picture: EMPTY_PICTURE, name: '枸杞', price: '299', nums: '2' }],
+    });
   });
 });

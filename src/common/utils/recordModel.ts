@@ -1,4 +1,5 @@
-import { asNumber, asText } from './reply';
+import { formatDate } from './date';
+import { asNumber, asText, recordsOf } from './reply';
 import { toBig } from './money';
 
 /** One row of the balance log (`getBalanceList`). */
@@ -131,5 +132,37 @@ export function withTeamDefaults(row: TeamMember, defaultAvatar: string): TeamMe
     ...row,
     avatarImage: missing(row.avatarImage) ? defaultAvatar : row.avatarImage,
     nickName: missing(row.nickName) ? '暂无昵称' : row.nickName,
+  };
+}
+
+/** A trade record as the records page draws it: its time line, its badge and its goods lines. */
+export interface TradeView {
+  when: string;
+  badge: string;
+  lines: Array<{ picture: string; name: string; price: string; nums: string }>;
+}
+
+const tradeTime = (value: unknown) => formatDate(asText(value), 'yyyy-mm-dd hh:MM:ss');
+
+/** A group buy: the fixed badge "团购成功", each of its goods with the record's amount and count. */
+export function groupBuyView(row: GroupBuyRecord): TradeView {
+  return {
+    when: '团购时间 : ' + tradeTime(row.createTime),
+    badge: '团购成功',
+    lines: recordsOf<GroupBuyItem>(row.items).map((item) => ({
+      picture: pictureOr(item.imageUrl),
+      name: asText(item.name),
+      price: asText(row.orderAmount),
+      nums: asText(row.nums),
+    })),
+  };
+}
+
+/** A consignment: its state as the server names it for badge, and its one goods. */
+export function consignmentView(row: ConsignmentRecord): TradeView {
+  return {
+    when: '代售时间 : ' + tradeTime(row.time),
+    badge: asText(row.stateName),
+    lines: [{ picture: pictureOr(row.image), name: asText(row.name), price: asText(row.mktprice), nums: asText(row.nums) }],
   };
 }

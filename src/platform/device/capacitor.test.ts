@@ -172,6 +172,17 @@ describe('photo permission', () => {
     expect(await answer).toEqual({ 'scope.writePhotosAlbum': true });
   });
 
+  it.each([
+    ['an address no app takes', () => p.AppLauncher.openUrl.mockResolvedValue({ completed: false })],
+    ['a launcher that fails', () => p.AppLauncher.openUrl.mockRejectedValue(new Error('no launcher'))],
+  ])('a settings page that does not open (%s) answers the permission at once', async (_label, refuse) => {
+    refuse();
+    p.Camera.checkPermissions.mockResolvedValue({ photos: 'denied' });
+    const d = await createCapacitorDevice();
+    expect(await d.openPermissionSettings()).toEqual({ 'scope.writePhotosAlbum': false });
+    expect(p.listeners.resume).toHaveLength(1);
+  });
+
   it('Android opens no settings page and answers the permission at once', async () => {
     p.platform = 'android';
     const d = await createCapacitorDevice();

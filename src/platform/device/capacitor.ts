@@ -52,14 +52,18 @@ export async function createCapacitorDevice(): Promise<DeviceServices> {
   const refreshPhotos = async () => (photos = await readPhotoState());
   void App.addListener('resume', () => void refreshPhotos()).catch(() => {});
 
-  const openSettings = (): boolean => {
-    // iOS opens the app's page in Settings by this address; Android has no plugin for it.
+  /** True once the app's page in Settings has opened; iOS opens it by this address, Android has no plugin for it. */
+  const openSettings = async (): Promise<boolean> => {
     if (platform !== 'ios') {
       console.warn('[device] app settings cannot be opened on', platform);
       return false;
     }
-    openNative('app-settings:', (err) => console.warn('[device] app settings did not open', err));
-    return true;
+    const opened = await AppLauncher.openUrl({ url: 'app-settings:' }).then(
+      (r) => r.completed,
+      () => false,
+    );
+    if (!opened) console.warn('[device] app settings did not open');
+    return opened;
   };
 
   return {
@@ -82,16 +86,17 @@ export async function createCapacitorDevice(): Promise<DeviceServices> {
       return photos;
     },
     openAppSettings() {
-      openSettings();
+      void openSettings();
     },
     async openPermissionSettings() {
-      if (openSettings()) {
-        await new Promise<void>((resolve) => {
-          const handle = App.addListener('resume', () => {
-            void handle.then((h) => h.remove());
-            resolve();
-          });
-        });
+      // Listening before the page opens, so the member's return is never missed.
+      let back = () => {};
+      const returned = new Promise<void>((resolve) => (back = resolve));
+      const handle = App.addListener('resume', () => back());
+      try {
+        if (await openSettings()) await returned;
+      } finally {
+        void handle.then((h) => h.remove()).catch(() => {});
       }
       const state = await refreshPhotos();
       return { [ALBUM_SCOPE]: state === 3 };

@@ -1,12 +1,13 @@
 import { ref } from 'vue';
 import { hideLoading, useTimers } from '@/platform';
 import { uapi } from '@/common/utils/api';
+import { takeEarlyOrCall } from '@/common/utils/earlyCall';
 import { isCallFailure } from '@/common/utils/apiTypes';
 import { isOk, isOne } from '@/common/utils/reply';
 import { db, StorageKeys } from '@/common/utils/db';
-import { globalConstVars } from '@/common/utils/settings';
 import { useAppStore } from '@/store';
 import { listOf, type PageWidget } from '@/components/orvane-page/types';
+import { homeConfigBody } from './homeConfig';
 
 export const SHARE_PATH = '/pages/share/jump/jump';
 
@@ -14,14 +15,13 @@ export const SHARE_PATH = '/pages/share/jump/jump';
 export function useHomeData() {
   const store = useAppStore();
   const timers = useTimers();
-  const pageCode = globalConstVars.homeModelName;
   const pageData = ref<PageWidget[]>([]);
   const shareUrl = ref(SHARE_PATH);
   // A refresh asks again; a reply to an earlier round that lands late is dropped.
   let round = 0;
 
   async function loadConfig(mine: number) {
-    const reply = await uapi.getPageConfig({ code: pageCode });
+    const reply = await takeEarlyOrCall('getPageConfig', homeConfigBody());
     // The wrapper hides the overlay when its last call ends; this also ends any overlay left over.
     timers.timeout(hideLoading, 1000);
     if (mine !== round) return;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { floorCents, fixed } from '@/common/utils/money';
-import { bandFor, defaultIntervals, intervalsOf, offeredBands } from './rechargeBands';
+import { bandFor, defaultIntervals, intervalsOf, offeredBands, rechargeAmountText } from './rechargeBands';
 
 describe('recharge bands', () => {
   it.each([
@@ -28,6 +27,8 @@ describe('recharge bands', () => {
   it.each([
     ['99.999', '99.99'],
     ['19.99', '19.99'],
+    ['0.1', '0.10'],
     [100, '100.00'],
-  ])('the amount %s is sent as "%s"', (amount, text) => expect(fixed(floorCents(amount), 2)).toBe(text));
+    [1000.005, '1000.00'],
+  ])('the amount %s is sent as "%s"', (amount, text) => expect(rechargeAmountText(amount)).toBe(text));
 });

@@ -1,3 +1,4 @@
+import { fixed, floorCents } from '@/common/utils/money';
 import { asNumber, asText, recordsOf } from '@/common/utils/reply';
 
 export interface RechargeInterval {
@@ -34,3 +35,6 @@ export function bandFor(quota: unknown): { position: number; closeThird: boolean
 export function offeredBands(list: readonly RechargeInterval[], oldPosition: number): RechargeInterval[] {
   return oldPosition === 0 ? list.slice(0, 1) : list.slice(1);
 }
+
+/** The amount as `userToPayCash` takes it: cut down to whole cents, written with two decimals. */
+export const rechargeAmountText = (amount: unknown) => fixed(floorCents(asText(amount)), 2);

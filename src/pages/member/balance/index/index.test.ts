@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, type Component } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import PageHost from '@/platform/PageHost.vue';
+import { navigateBack, navigateTo } from '@/platform';
+import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import Wallet from './index.vue';
+
+const calls = vi.hoisted(() => ({ verifyrPay: vi.fn(), userInfo: vi.fn() }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/components/nav-bar/nav-bar.vue', () => ({ default: { render: () => null } }));
+vi.mock('@/common/utils/api', () => ({ uapi: calls }));
+vi.mock('@/common/utils/toast', () => ({ toast: (title: string) => (toasts.push(title), Promise.resolve()) }));
+
+const WALLET = 'pages/member/balance/index/index';
+const pages: Record<string, Component> = { [WALLET]: Wallet, 'pages/above': defineComponent({ render: () => h('div', 'above') }) };
+
+let wrapper: VueWrapper;
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await flushPromises();
+};
+const change = () => wrapper.find('[data-testid="wallet-change"]').text();
+
+beforeEach(() => {
+  resetStackForTests();
+  setStackObserver(null);
+  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
+  Object.values(calls).forEach((f) => f.mockReset());
+  toasts.length = 0;
+  calls.verifyrPay.mockResolvedValue({ status: false, msg: '未设置', data: null });
+  calls.userInfo.mockResolvedValue({ status: true, msg: '', data: { balance: 1000.5, cashincome: 0.25, freezelimit: '' } });
+  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
+});
+
+afterEach(() => {
+  wrapper.unmount();
+  resetStackForTests();
+  document.body.innerHTML = '';
+});
+
+describe('the wallet home', () => {
+  it.each([
+    ['?type=2', true],
+    ['', false],
+    ['?type=1', false],
+  ])('opened with "%s": the deposit and the transfer cell shown %s', async (query, centre) => {
+    navigateTo('/' + WALLET + query);
+    await settle();
+    expect(change()).toBe('1,000.75');
+    expect(wrapper.find('[data-testid="wallet-deposit"]').exists()).toBe(centre);
+    expect(wrapper.text().includes('转账给好友')).toBe(centre);
+    expect(wrapper.text()).toContain('余额明细');
+    expect(wrapper.text()).toContain('我的银行卡');
+  });
+
+  it('checks the payment password once, and reloads the amounts on every show, keeping them when refused', async () => {
+    navigateTo('/' + WALLET + '?type=2');
+    await settle();
+    calls.userInfo.mockResolvedValueOnce({ status: true, msg: '', data: { balance: 40, cashincome: 0 } });
+    navigateTo('/pages/above');
+    await settle();
+    navigateBack(1);
+    await settle();
+    expect(change()).toBe('40.00');
+
+    calls.userInfo.mockResolvedValueOnce({ status: false, msg: '获取失败', data: null });
+    navigateTo('/pages/above');
+    await settle();
+    navigateBack(1);
+    await settle();
+    expect(change()).toBe('40.00');
+    expect(toasts).toEqual(['获取失败']);
+    expect(calls.userInfo).toHaveBeenCalledTimes(3);
+    expect(calls.verifyrPay).toHaveBeenCalledTimes(1);
+  });
+});
