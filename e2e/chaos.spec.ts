@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type DemoApi } from './support/fixtures';
 import { chaosEvents, chaosSettings, FeedbackWatch, startChaos, stopChaos, unanswered } from './support/chaos';
 import { roads, type Road, type RoadContext } from './support/chaosRoads';
+import { stackRoutes } from './support/app';
 
 // Randomized journeys under the demo back end's seeded faults: each run sets a road up without
 // faults, tries its action while calls fail, are lost after the server acted, log the member out,
@@ -66,6 +67,10 @@ async function oneRun(c: RoadContext, watch: FeedbackWatch, errors: string[], ro
   for (const e of events) if (e.kind) tally.faults[e.kind] = (tally.faults[e.kind] ?? 0) + 1;
 
   const context = `${road.name} ${JSON.stringify(p)}`;
+  const story = async () => {
+    const calls = (await api.requests()).slice(-12).map((q) => `${q.at} ${q.name}`);
+    return `last calls: ${calls.join(', ')}\nseen: ${JSON.stringify(watch.seen.slice(mark0))}\nfaults: ${JSON.stringify(events)}\nstack: ${(await stackRoutes(page)).join(' > ')}`;
+  };
   await expect
     .poll(() => unanswered(events, watch).map((e) => `${e.kind} ${e.name}`), { message: `failed calls with no message or login prompt after them: ${context} ${JSON.stringify({ events, seen: watch.seen.slice(mark0) })}`, timeout: 5000 })
     .toEqual([]);
@@ -76,18 +81,21 @@ async function oneRun(c: RoadContext, watch: FeedbackWatch, errors: string[], ro
   for (let attempt = 0; attempt < 2 && !(await road.done(c)); attempt++) {
     await watch.settled();
     await signInAgainIfOut(page, api, road.member);
-    const state = async () => ((await road.done(c)) ? 'done' : (await road.button(c).isEnabled({ timeout: 500 }).catch(() => false)) ? 'ready' : 'busy');
+    const ready = async () => (await road.asking?.(c)) || (await road.button(c).isEnabled({ timeout: 500 }).catch(() => false));
+    const state = async () => ((await road.done(c)) ? 'done' : (await ready()) ? 'ready' : 'busy');
     await expect.poll(state, { message: `busy button stuck after the faults stopped: ${context}`, timeout: 8000 }).not.toBe('busy');
-    if (await road.done(c)) break;
+    // A follow-up (a success toast, then back) may still be under way.
     await watch.quiet();
+    if (await road.done(c)) break;
     const mark = watch.mark();
-    await road.act(c, 1);
+    await road.act(c, 1).catch(async (err: Error) => {
+      throw new Error(`${context}: ${err.message}\n${await story()}`);
+    });
     await expect
-      .poll(async () => (await road.done(c)) || !!watch.shownSince(mark), { message: `the action neither completed nor told why: ${context}`, timeout: 10_000 })
+      .poll(async () => (await road.done(c)) || !!watch.shownSince(mark) || (!!road.quietRefusal && (await road.movements(c, memberId)) === 1), { message: `the action neither completed nor told why: ${context}`, timeout: 10_000 })
       .toBe(true)
       .catch(async (err: Error) => {
-        const calls = (await api.requests()).slice(-12).map((q) => q.name);
-        throw new Error(`${err.message}\nlast calls: ${calls.join(', ')}\nseen: ${JSON.stringify(watch.seen.slice(mark0))}\nfaults: ${JSON.stringify(events)}`);
+        throw new Error(`${err.message}\n${await story()}`);
       });
     await watch.settled();
     if (!(await road.done(c))) outcome = 'refused';

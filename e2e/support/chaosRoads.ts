@@ -26,6 +26,13 @@ export interface Road {
   button(c: RoadContext): Locator;
   /** Movements this run made for the member's one intent. */
   movements(c: RoadContext, memberId: number): Promise<number>;
+  /**
+   * The page answers a refusal with nothing, as it is built to; a try after one whose reply was lost
+   * but whose movement was made may then end without a word.
+   */
+  quietRefusal?: boolean;
+  /** The page holds its button busy on a question to the member, which the next try answers. */
+  asking?(c: RoadContext): Promise<boolean>;
 }
 
 const SHOPPER = '13900139001';
@@ -44,9 +51,12 @@ const ledgerCount = (kind: string) => async (c: RoadContext, memberId: number) =
  * A page asks before sending again a movement whose reply was lost. The member looks at their balance
  * log (here the ledger) and sends again only when nothing moved; otherwise holds back.
  */
+const doubt = (page: Page) => page.locator('.app-modal').filter({ hasText: '没有收到结果' });
+
 async function answerDoubt(c: RoadContext, member: string, kind: string, wait = 500): Promise<boolean> {
-  const ask = c.page.locator('.app-modal').filter({ hasText: '没有收到结果' });
-  if (!(await ask.waitFor({ timeout: wait }).then(() => true, () => false))) return false;
+  const ask = doubt(c.page);
+  const up = wait ? await ask.waitFor({ timeout: wait }).then(() => true, () => false) : await ask.isVisible();
+  if (!up) return false;
   const memberId = ((await (await fetch(`${c.api.url}/__test/member/${member}`)).json()) as { id: number }).id;
   const moved = (await c.api.ledger(kind)).some((e) => e.memberId === memberId);
   await ask.getByRole('button', { name: moved ? '取消' : '确定' }).click();
@@ -92,6 +102,7 @@ function placeOrderRoad(name: string, productId: number, nums: number, type: str
     },
     button: ({ page }) => new PlaceOrderPage(page).submit,
     movements: ledgerCount('payment'),
+    quietRefusal: true,
   };
 }
 
@@ -107,7 +118,7 @@ const transferRoad: Road = {
   },
   async act(c, taps) {
     // A question left up by an earlier tap is this try's answer.
-    if (await answerDoubt(c, MEMBER, 'transfer', 1)) return;
+    if (await answerDoubt(c, MEMBER, 'transfer', 0)) return;
     const t = new TransferPage(c.page);
     if (!(await t.amount.inputValue())) await t.amount.fill('50');
     if (!(await t.passwordRow.locator('input').inputValue())) await t.typePassword('123456');
@@ -120,6 +131,7 @@ const transferRoad: Road = {
   },
   button: ({ page }) => new TransferPage(page).confirm,
   movements: ledgerCount('transfer'),
+  asking: ({ page }) => doubt(page).isVisible(),
 };
 
 const withdrawRoad: Road = {
@@ -137,7 +149,7 @@ const withdrawRoad: Road = {
   },
   async act(c, taps) {
     // A question left up by an earlier tap is this try's answer.
-    if (await answerDoubt(c, SMALL, 'withdrawal', 1)) return;
+    if (await answerDoubt(c, SMALL, 'withdrawal', 0)) return;
     const w = new WithdrawPage(c.page);
     if (!(await w.amount.inputValue())) await w.amount.fill('5');
     await w.confirm.click({ timeout: 3000 });
@@ -149,6 +161,7 @@ const withdrawRoad: Road = {
   },
   button: ({ page }) => new WithdrawPage(page).confirm,
   movements: ledgerCount('withdrawal'),
+  asking: ({ page }) => doubt(page).isVisible(),
 };
 
 const rechargeRoad: Road = {
@@ -217,6 +230,7 @@ function warehouseRoad(name: 'delivery' | 'consignment', item: string): Road {
       return name === 'consignment' ? w.consignButton(item) : w.receive;
     },
     movements: ledgerCount(name),
+    quietRefusal: true,
   };
 }
 
