@@ -99,6 +99,10 @@ test.describe('home page', () => {
     await home.open();
     await expect(home.adPopup).toBeVisible();
     await home.closeAdPopup();
+    // The update check's call, a second after the page opens, masks the screen while it runs; a
+    // finger on the mask would not reach the page.
+    await expect.poll(async () => (await api.requests('mobilePackUpRecordFind')).length).toBe(1);
+    await expect(page.locator('.loading-layer')).toBeHidden();
 
     await home.pullDown();
     await expect.poll(async () => (await api.requests('getPageConfig')).length).toBe(2);

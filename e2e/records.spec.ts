@@ -1,7 +1,5 @@
-import { test, expect, type DemoApi } from './support/fixtures';
+import { test, expect } from './support/fixtures';
 import { BALANCE_DETAILS, CASH_LIST, CashListPage, POINTS, PointsPage, balanceDetails } from './pages/RecordsPage';
-
-const bodies = async (api: DemoApi, name: string) => (await api.requests(name)).map((r) => r.body);
 
 test.describe('balance details', () => {
   test('opened with status 4 asks for id 4, page 1, limit 20 and shows the signed changes in colour', async ({ page, api }) => {
@@ -9,7 +7,7 @@ test.describe('balance details', () => {
     const list = balanceDetails(page);
     await list.open(`${BALANCE_DETAILS}?status=4`);
     await expect(list.rows).toHaveCount(6);
-    expect(await bodies(api, 'getBalanceList')).toEqual([{ id: 4, page: 1, limit: 20 }]);
+    expect(await api.bodies('getBalanceList')).toEqual([{ id: 4, page: 1, limit: 20 }]);
     await expect(list.rows.first().locator('.balance-details__money')).toHaveText('-100');
     await expect(list.rows.first().locator('.balance-details__money')).toHaveClass(/is-down/);
     await expect(list.rows.first()).toContainText('余额：');
@@ -28,7 +26,7 @@ test.describe('balance details', () => {
     await expect(list.rows).toHaveCount(50);
     await expect(list.footer).toHaveText('实在没有了');
     await list.scrollToEnd();
-    expect(await bodies(api, 'getBalanceList')).toEqual([1, 2, 3].map((p) => ({ id: 0, page: p, limit: 20 })));
+    expect(await api.bodies('getBalanceList')).toEqual([1, 2, 3].map((p) => ({ id: 0, page: p, limit: 20 })));
   });
 
   test('no rows shows the empty state', async ({ page, api }) => {
@@ -52,7 +50,7 @@ test.describe('balance details', () => {
     await expect(list.footer).toHaveText('轻轻上拉');
     await list.scrollToEnd();
     await expect(list.rows).toHaveCount(40);
-    expect((await bodies(api, 'getBalanceList')).map((b) => (b as { page: number }).page)).toEqual([1, 2, 2]);
+    expect((await api.bodies('getBalanceList')).map((b) => (b as { page: number }).page)).toEqual([1, 2, 2]);
   });
 });
 
@@ -91,7 +89,7 @@ test.describe('recharge and withdrawal records', () => {
     await list.scrollToEnd();
     await expect(list.rows).toHaveCount(25);
     await expect(list.footer).toHaveText('实在没有了');
-    expect(await bodies(api, 'cashList')).toEqual([
+    expect(await api.bodies('cashList')).toEqual([
       { page: 1, limit: 20, time: '2026-06' },
       { page: 2, limit: 20, time: '2026-06' },
     ]);
@@ -105,7 +103,7 @@ test.describe('recharge and withdrawal records', () => {
     await list.chooseMonth('2026', '04');
     await expect(list.month).toHaveText('2026-04');
     await expect(list.rows).toHaveCount(3);
-    expect((await bodies(api, 'cashList')).slice(1)).toEqual([{ page: 1, limit: 20, time: '2026-04' }]);
+    expect((await api.bodies('cashList')).slice(1)).toEqual([{ page: 1, limit: 20, time: '2026-04' }]);
     await list.chooseMonth('2026', '05');
     await expect(list.empty('暂无提现明细')).toBeVisible();
   });
@@ -128,7 +126,7 @@ test.describe('points log', () => {
     await expect(points.tab('绿色积分')).toHaveClass(/is-active/);
     await expect(points.rows).toHaveCount(15);
     await expect(points.rows.first().locator('.integral__time')).toHaveText(/^\d{4}\.\d{2}\.\d{2}$/);
-    expect(await bodies(api, 'dravelUserBalanceFindType')).toEqual([
+    expect(await api.bodies('dravelUserBalanceFindType')).toEqual([
       { pageIndex: 1, pageSize: 15, type: '-1' },
       { pageIndex: 2, pageSize: 15, type: '-1' },
       { pageIndex: 3, pageSize: 15, type: '-1' },

@@ -1,9 +1,8 @@
-import { test, expect, type DemoApi } from './support/fixtures';
+import { test, expect } from './support/fixtures';
 import { pushPage, stackRoutes } from './support/app';
 import { TransferPage } from './pages/TransferPage';
 import { INCOME, INVITE, IncomePage, InvitePage, TRADE_RECORDS, TradeRecordsPage } from './pages/RecordsPage';
 
-const bodies = async (api: DemoApi, name: string) => (await api.requests(name)).map((r) => r.body);
 const TRANSFER = 'pages/member/balance/transferAccounts/transferAccounts';
 
 test.describe('invite list', () => {
@@ -23,7 +22,7 @@ test.describe('invite list', () => {
     await expect(invite.footer).toHaveText('实在没有了');
     await invite.rows.first().click();
     expect(await stackRoutes(page)).toEqual([INVITE.slice(1)]);
-    expect(await bodies(api, 'recommendUserList')).toEqual([1, 2, 3].map((p) => ({ page: p, limit: 20, valueName: '', type: '' })));
+    expect(await api.bodies('recommendUserList')).toEqual([1, 2, 3].map((p) => ({ page: p, limit: 20, valueName: '', type: '' })));
     expect(await api.requests('transferconuser')).toEqual([]);
   });
 
@@ -36,8 +35,8 @@ test.describe('invite list', () => {
     await expect(invite.rows).toHaveCount(8);
     await invite.search.focus();
     await invite.search.blur();
-    await expect.poll(async () => (await bodies(api, 'recommendUserList')).length).toBe(3);
-    expect((await bodies(api, 'recommendUserList')).slice(1)).toEqual([
+    await expect.poll(async () => (await api.bodies('recommendUserList')).length).toBe(3);
+    expect((await api.bodies('recommendUserList')).slice(1)).toEqual([
       { page: 1, limit: 20, valueName: '推广会员0', type: '' },
       { page: 1, limit: 20, valueName: '推广会员0', type: '' },
     ]);
@@ -66,7 +65,7 @@ test.describe('invite list', () => {
     );
     expect(below?.selectRow?.mobile).toBe(mobile);
     await expect(new TransferPage(page).recipient).toHaveValue(new RegExp(` ${mobile}$`));
-    expect(await bodies(api, 'transferconuser')).toEqual([{ page: 1, limit: 20, valueName: '', type: '' }]);
+    expect(await api.bodies('transferconuser')).toEqual([{ page: 1, limit: 20, valueName: '', type: '' }]);
     expect(await api.requests('recommendUserList')).toEqual([]);
   });
 });
@@ -85,7 +84,7 @@ test.describe('group-buy and consignment records', () => {
       await trade.scrollToEnd();
       await expect.poll(async () => (await api.requests('getOrderList')).length).toBe(n);
     }
-    const pages = (await bodies(api, 'getOrderList')).map((b) => (b as { page: number }).page);
+    const pages = (await api.bodies('getOrderList')).map((b) => (b as { page: number }).page);
     const shown = await trade.rows.count();
     expect(pages).toEqual(Array.from({ length: Math.ceil(shown / 10) }, (_, i) => i + 1));
     const twoItems = trade.frame.locator('.trust-list__row').filter({ has: page.locator('.trust-list__item >> nth=1') }).first();
@@ -102,11 +101,13 @@ test.describe('group-buy and consignment records', () => {
     await trade.tab('代售明细').dispatchEvent('click');
     await expect(trade.rows).toHaveCount(10);
     await expect(trade.rows.first()).toContainText('代售时间 : ');
-    expect(await bodies(api, 'getAuctionOrderlist')).toEqual([{ pageIndex: 1, pageSize: 10, id: '1' }]);
+    expect(await api.bodies('getAuctionOrderlist')).toEqual([{ pageIndex: 1, pageSize: 10, id: '1' }]);
     await expect(trade.rows.nth(3).locator('img')).toHaveAttribute('src', '/static/images/common/empty-banner.png');
     await trade.scrollToEnd();
     await expect(trade.rows).toHaveCount(12);
     await expect(trade.footer).toHaveText('实在没有了');
+    await trade.scrollToEnd();
+    expect(await api.bodies('getAuctionOrderlist')).toEqual([1, 2].map((p) => ({ pageIndex: p, pageSize: 10, id: '1' })));
   });
 
   test('no records shows "没有更多数据了"', async ({ page, api }) => {
@@ -139,7 +140,7 @@ test.describe('income details', () => {
     await income.scrollToEnd();
     await expect(income.rows).toHaveCount(15);
     await income.scrollToEnd();
-    expect(await bodies(api, 'getIncomelist')).toEqual([
+    expect(await api.bodies('getIncomelist')).toEqual([
       { pageIndex: 1, pageSize: 10, time: '全部' },
       { pageIndex: 1, pageSize: 10, time: '近一个月' },
       { pageIndex: 2, pageSize: 10, time: '近一个月' },
@@ -157,7 +158,7 @@ test.describe('income details', () => {
     await income.scrollToEnd();
     await expect(income.rows).toHaveCount(23);
     await income.scrollToEnd();
-    expect((await bodies(api, 'getIncomelist')).map((b) => (b as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
+    expect((await api.bodies('getIncomelist')).map((b) => (b as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
   });
 
   test('no income shows "暂无个人收入记录"; a refused page shows nothing and keeps the totals at 0', async ({ page, api }) => {

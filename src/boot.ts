@@ -1,4 +1,4 @@
-import { appConfig, findRoute } from './pages.config';
+import { appConfig, findRoute, packageInfo } from './pages.config';
 import { loadPage } from './pages.loaders';
 import { deepLinkRoute, device, isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
 import { loadCipher } from './common/utils/encrypt';
@@ -31,6 +31,7 @@ export async function startApp(): Promise<void> {
     pullDownRefresh: (route) => !!findRoute(route)?.pullDownRefresh,
     isQuitPage: (route) => !!findRoute(route)?.quit,
     loadPage,
+    swipeBack: packageInfo.sideSwipe === 'close',
   });
   if (native) void startNativeLook();
   // After the first page has had its turn.

@@ -32,6 +32,11 @@ export class DemoApi {
     return name ? all.filter((r) => r.name === name) : all;
   }
 
+  /** The bodies the app sent with one call, in order. */
+  async bodies(name: string): Promise<unknown[]> {
+    return (await this.requests(name)).map((r) => r.body);
+  }
+
   /** Every movement of money or goods the back end carried out, optionally of one kind. */
   async ledger(kind?: string): Promise<LedgerEntry[]> {
     const all = (await (await fetch(this.url + '/__test/ledger')).json()) as LedgerEntry[];

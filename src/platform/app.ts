@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import { fire, navigateBack, reLaunch, setRouteResolver, stack, topPage, type RouteResolver } from './pageStack';
 import { deepLinkFromLocation, mirrorInitialPage, startHistoryMirror } from './history';
+import { installSwipeBack } from './swipeBack';
 import { splitPath } from './query';
 
 type AppHook = () => void;
@@ -56,6 +57,8 @@ export interface ShellOptions extends RouteResolver {
   isQuitPage(route: string): boolean;
   loadPage(route: string): Promise<Component>;
   native: boolean;
+  /** The package's side-swipe closes the top page; on a phone without a back key (iOS) the shell draws it. */
+  swipeBack?: boolean;
 }
 
 /** The route of the web start's deep link, if it has one: the page the shell opens first when it knows it. */
@@ -73,13 +76,18 @@ export async function startShell(opts: ShellOptions): Promise<void> {
   loader = opts.loadPage;
   const entry = '/' + opts.entryPagePath;
   if (opts.native) {
-    const { App } = await import('@capacitor/app');
+    const [{ App }, { Capacitor }] = await Promise.all([import('@capacitor/app'), import('@capacitor/core')]);
     App.addListener('backButton', () => {
       const top = topPage.value;
       if (!top || stack.length <= 1 || opts.isQuitPage(top.route)) App.exitApp();
       else navigateBack(1);
     });
     App.addListener('appStateChange', ({ isActive }) => (isActive ? appShown() : appHidden()));
+    if (opts.swipeBack && Capacitor.getPlatform() === 'ios') {
+      installSwipeBack(document, () => {
+        if (stack.length > 1) navigateBack(1);
+      });
+    }
     reLaunch(entry);
   } else {
     const link = deepLinkFromLocation();

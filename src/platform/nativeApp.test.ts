@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const cap = vi.hoisted(() => ({ listeners: {} as Record<string, (e?: unknown) => void>, exitApp: vi.fn() }));
+const cap = vi.hoisted(() => ({ listeners: {} as Record<string, (e?: unknown) => void>, exitApp: vi.fn(), platform: 'android' }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => cap.platform } }));
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: (name: string, fn: (e?: unknown) => void) => {
@@ -29,9 +30,8 @@ function track(entry: (typeof stack)[number]): void {
   startEntry(entry);
 }
 
-beforeEach(async () => {
+async function start(swipeBack = false): Promise<void> {
   resetStackForTests();
-  cap.exitApp.mockReset();
   await startShell({
     entryPagePath: 'pages/init/init',
     native: true,
@@ -39,10 +39,23 @@ beforeEach(async () => {
     pullDownRefresh: () => false,
     isQuitPage: (route) => route === 'pages/init/init' || route === 'pages/quit',
     loadPage: () => Promise.reject(new Error('not drawn here')),
+    swipeBack,
   });
   track(stack[0]);
   seen.length = 0;
+}
+
+beforeEach(async () => {
+  cap.exitApp.mockReset();
+  cap.platform = 'android';
+  await start();
 });
+
+function swipeFromEdge(): void {
+  const at = (type: string, clientX: number) => Object.assign(new Event(type), { touches: type === 'touchend' ? [] : [{ clientX, clientY: 300 }], changedTouches: [{ clientX, clientY: 300 }] });
+  document.dispatchEvent(at('touchstart', 4));
+  document.dispatchEvent(at('touchend', 150));
+}
 
 const routes = () => getCurrentPages().map((p) => p.route);
 
@@ -68,6 +81,24 @@ describe('the phone build wires the back key and the app state to the page stack
     expect(cap.exitApp).not.toHaveBeenCalled();
     cap.listeners.backButton();
     expect(cap.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('iOS, with no back key, closes the top page by the swipe from the left edge; Android leaves that to its back key', async () => {
+    await start(true);
+    ['/pages/a', '/pages/b'].forEach(open);
+    swipeFromEdge();
+    expect(routes()).toEqual(['pages/init/init', 'pages/a', 'pages/b']);
+    cap.platform = 'ios';
+    await start(true);
+    ['/pages/a', '/pages/b'].forEach(open);
+    seen.length = 0;
+    swipeFromEdge();
+    expect(routes()).toEqual(['pages/init/init', 'pages/a']);
+    expect(seen).toEqual(['b.unload', 'a.show']);
+    swipeFromEdge();
+    swipeFromEdge();
+    expect(routes()).toEqual(['pages/init/init']);
+    expect(cap.exitApp).not.toHaveBeenCalled();
   });
 
   it('the app going to the background hides the top page, and coming back shows it', () => {

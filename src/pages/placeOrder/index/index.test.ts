@@ -99,6 +99,29 @@ describe('place-order page', () => {
     expect(api.cartList).toHaveBeenCalledWith(expect.objectContaining({ ids: 7, orderType: '2', type: '2', receiptType: 1 }));
   });
 
+  it.each([['the shop configuration'], ['cartList'], ['getCartCoupon']])(
+    'draws the order only once %s has answered, so no section moves in above another',
+    async (what) => {
+      let answer = () => {};
+      if (what === 'the shop configuration') {
+        setActivePinia(createPinia());
+        answer = () => useAppStore().setConfig({ storeSwitch: 1 });
+      } else {
+        const call = what as 'cartList' | 'getCartCoupon';
+        const reply = await api[call]();
+        api[call].mockReturnValue(new Promise((resolve) => (answer = () => resolve(reply))));
+      }
+      await open('cartIds=7&type=category&orderType=2');
+      expect(wrapper.find('.place-order__footer').exists()).toBe(true);
+      expect(wrapper.find('.place-order__line').exists()).toBe(false);
+      expect(wrapper.find('.place-order__pay').exists()).toBe(false);
+      answer();
+      await settle();
+      expect(wrapper.find('.place-order__line').text()).toContain('大米');
+      expect(wrapper.find('.place-order__pay').exists()).toBe(true);
+    },
+  );
+
   it('without a payment password asks to set one and submits nothing', async () => {
     api.userInfo.mockResolvedValue(ok({ ifone: false }));
     await open('cartIds=7&type=category&orderType=2');
@@ -176,5 +199,21 @@ describe('place-order page', () => {
       expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ receiptType: 2 }));
       expect(wrapper.text()).toContain('收货人：王五');
     });
+
+    it('the default address fills the pickup person but never over a name typed meanwhile', async () => {
+      useAppStore().setConfig({ storeSwitch: 1 });
+      api.defaultStore.mockRejectedValue(new CallFailure('missing', 'defaultStore is not a server call'));
+      let release!: (r: Reply) => void;
+      api.userDefaultShip.mockReturnValue(new Promise((r) => (release = r)));
+      await open('cartIds=7&type=category&orderType=2');
+      await tabs()[2].trigger('click');
+      await settle();
+      await wrapper.findAll('.van-field input')[0].setValue('李四');
+      release(ok({ id: 101, name: '王五', mobile: '139', areaId: 440305, areaName: '广东省', address: '科苑路' }));
+      await settle();
+      const inputs = wrapper.findAll('.van-field input');
+      expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['李四', '139']);
+    });
   });
 });
+

@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { defineComponent, h, type Component } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import PageHost from '@/platform/PageHost.vue';
+import { getCurrentPages, navigateTo, requestShareCard, setStorageSync } from '@/platform';
+import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { useAppStore } from '@/store';
+import User from './user/user.vue';
+import Member from './member/member.vue';
+
+const calls = vi.hoisted(() => ({ userInfo: vi.fn() }));
+const opened = vi.hoisted(() => [] as string[]);
+vi.mock('@/common/utils/api', () => ({ uapi: calls }));
+vi.mock('@/components/no-network/no-network.vue', () => ({ default: { render: () => null } }));
+vi.mock('@/components/copyright/copyright.vue', () => ({ default: { render: () => null } }));
+vi.mock('@/components/custom-tab-bar/custom-tab-bar.vue', () => ({ default: { render: () => null } }));
+vi.mock('@/components/poster-line/poster-line.vue', async () => {
+  const { defineComponent: define } = await import('vue');
+  return { default: define({ setup: (_p, { expose }) => (expose({ showModel: () => opened.push('poster') }), () => null) }) };
+});
+vi.mock('@/components/customer-serever/customer-serever.vue', async () => {
+  const { defineComponent: define } = await import('vue');
+  return { default: define({ setup: (_p, { expose }) => (expose({ showModel: () => opened.push('service') }), () => null) }) };
+});
+vi.mock('@/components/hasLogin/hasLogin.vue', async () => {
+  const { defineComponent: define } = await import('vue');
+  return { default: define({ setup: (_p, { expose }) => (expose({ goLogin: () => opened.push('gate') }), () => null) }) };
+});
+
+const USER = 'pages/index/user/user';
+const CENTRE = 'pages/index/member/member';
+const blank = defineComponent({ render: () => h('div', 'page') });
+const targets = [
+  'pages/member/order/index/index',
+  'pages/member/setting/userInfo/userInfo',
+  'pages/member/address/list/list',
+  'pages/category/index/index',
+  'pages/empowerment/cooperate/cooperate',
+  'pages/member/balance/index/index',
+  'pages/member/integral/integral',
+  'pages/category/list/list',
+  'pages/member/invite/invite',
+  'pages/member/agent/trustList/trustList',
+  'pages/member/agent/warehouse/warehouse',
+  'pages/login/login',
+];
+const pages: Record<string, Component> = { [USER]: User, [CENTRE]: Member, ...Object.fromEntries(targets.map((t) => [t, blank])) };
+
+let wrapper: VueWrapper;
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await flushPromises();
+};
+const cell = (name: string) => wrapper.findAll('.van-grid-item').find((c) => c.text() === name);
+const routes = () => getCurrentPages().map((p) => p.route);
+
+async function open(route: string, signedIn: boolean) {
+  if (signedIn) setStorageSync('userToken', 'T');
+  navigateTo('/' + route);
+  await settle();
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  resetStackForTests();
+  setStackObserver(null);
+  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
+  localStorage.clear();
+  opened.length = 0;
+  calls.userInfo.mockReset();
+  calls.userInfo.mockResolvedValue({ status: true, msg: '', data: { nickName: '小明', usercode: 'Q0001' } });
+  useAppStore().setConfig({ shareTitle: '好店', shareImage: 'https://img.example/share.png' });
+  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
+});
+
+afterEach(() => {
+  wrapper.unmount();
+  resetStackForTests();
+  document.body.innerHTML = '';
+});
+
+describe('the member pages', () => {
+  it.each([USER, CENTRE])('%s shares the shop’s title and picture with no path', async (route) => {
+    await open(route, false);
+    expect(requestShareCard()).toEqual({ title: '好店', imageUrl: 'https://img.example/share.png' });
+  });
+
+  it.each([USER, CENTRE])('%s signed in shows the member code after loading the record', async (route) => {
+    await open(route, true);
+    expect(calls.userInfo).toHaveBeenCalled();
+    expect(wrapper.text()).toContain('ID：Q0001');
+  });
+
+  it('signed out, the user page has no "会员中心" and every entry goes to the login gate', async () => {
+    await open(USER, false);
+    expect(cell('会员中心')).toBeUndefined();
+    for (const name of ['我的订单', '设置中心', '收货地址', '厂家入驻', '在线客服']) await cell(name)!.trigger('click');
+    expect(opened).toEqual(['gate', 'gate', 'gate', 'gate', 'gate']);
+    expect(routes()).toEqual([USER]);
+  });
+
+  it.each([
+    ['会员中心', 'pages/category/index/index'],
+    ['厂家入驻', 'pages/empowerment/cooperate/cooperate'],
+    ['设置中心', 'pages/member/setting/userInfo/userInfo'],
+  ])('signed in, the user page’s "%s" opens %s', async (name, target) => {
+    await open(USER, true);
+    await cell(name)!.trigger('click');
+    expect(routes()).toEqual([USER, target]);
+  });
+
+  it('signed in, the user page’s "在线客服" opens the customer-service popup', async () => {
+    await open(USER, true);
+    await cell('在线客服')!.trigger('click');
+    expect(opened).toEqual(['service']);
+    expect(routes()).toEqual([USER]);
+  });
+
+  it.each([
+    ['我的钱包', 'pages/member/balance/index/index'],
+    ['VIP会员', 'pages/category/list/list'],
+    ['交易明细', 'pages/member/agent/trustList/trustList'],
+    ['我的仓库', 'pages/member/agent/warehouse/warehouse'],
+  ])('signed out, the member centre’s "%s" still opens %s', async (name, target) => {
+    await open(CENTRE, false);
+    await cell(name)!.trigger('click');
+    expect(routes()).toEqual([CENTRE, target]);
+  });
+
+  it.each([
+    ['分享', 'poster'],
+    ['在线客服', 'service'],
+  ])('the member centre’s "%s" opens the %s and never navigates', async (name, what) => {
+    await open(CENTRE, true);
+    await cell(name)!.trigger('click');
+    expect(opened).toEqual([what]);
+    expect(routes()).toEqual([CENTRE]);
+  });
+});
