@@ -106,6 +106,8 @@ test.describe('group-buy and consignment records', () => {
     await trade.scrollToEnd();
     await expect(trade.rows).toHaveCount(12);
     await expect(trade.footer).toHaveText('实在没有了');
+    await trade.scrollToEnd();
+    expect(await api.bodies('getAuctionOrderlist')).toEqual([1, 2].map((p) => ({ pageIndex: p, pageSize: 10, id: '1' })));
   });
 
   test('no records shows "没有更多数据了"', async ({ page, api }) => {
