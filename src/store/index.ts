@@ -61,6 +61,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 export const useAppStore = defineStore('appStore', () => {
   const config = ref<ShopConfig>({});
+  // True once the launch's configuration call has been answered or has failed: pages laid out by it wait for this.
+  const configSettled = ref(false);
   const hasLogin = ref(false);
   const userInfo = ref<UserInfo | ''>('');
   const showLoginTip = ref(false);
@@ -71,9 +73,10 @@ export const useAppStore = defineStore('appStore', () => {
   // Kept for the widgets that report it; nothing reads it back.
   let searchStyle: unknown = undefined;
 
-  /** Replaces the shop configuration; a reply without a record leaves it as it was. */
+  /** Replaces the shop configuration; a reply without a record leaves it as it was, answered all the same. */
   function setConfig(next: unknown) {
     if (isRecord(next)) config.value = next as ShopConfig;
+    configSettled.value = true;
   }
   /** Sets the logged-in flag. */
   function setHasLogin(flag: boolean) {
@@ -95,6 +98,7 @@ export const useAppStore = defineStore('appStore', () => {
 
   return {
     config,
+    configSettled,
     hasLogin,
     userInfo,
     showLoginTip,

@@ -103,11 +103,13 @@ describe('app launch', () => {
     ['a failed reply', () => Promise.resolve(new Response(JSON.stringify({ status: false, msg: '无', data: null })))],
     ['a page that is not JSON', () => Promise.resolve(new Response('<html>502</html>', { status: 502 }))],
     ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('keeps the empty configuration on %s', async (_label, reply) => {
+  ])('keeps the empty configuration on %s, and counts it as answered', async (_label, reply) => {
     answer = reply;
     appLaunch();
+    expect(useAppStore().configSettled).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(useAppStore().config).toEqual({});
+    expect(useAppStore().configSettled).toBe(true);
   });
 });
 

@@ -27,10 +27,13 @@ export function launchRedirect(): void {
 export function appLaunch(): void {
   if (!db.get(StorageKeys.isLaunch)) setTimeout(launchRedirect, LAUNCH_DELAY);
   const store = useAppStore();
-  uapi.shopConfigV2().then(
-    (reply) => store.setConfig((reply as { data?: unknown } | null)?.data),
-    () => {},
-  );
+  uapi
+    .shopConfigV2()
+    .then(
+      (reply) => store.setConfig((reply as { data?: unknown } | null)?.data),
+      () => {},
+    )
+    .finally(() => (store.configSettled = true));
 }
 
 export function appHide(): void {

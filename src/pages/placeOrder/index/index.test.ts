@@ -99,6 +99,29 @@ describe('place-order page', () => {
     expect(api.cartList).toHaveBeenCalledWith(expect.objectContaining({ ids: 7, orderType: '2', type: '2', receiptType: 1 }));
   });
 
+  it.each([['the shop configuration'], ['cartList'], ['getCartCoupon']])(
+    'draws the order only once %s has answered, so no section moves in above another',
+    async (what) => {
+      let answer = () => {};
+      if (what === 'the shop configuration') {
+        setActivePinia(createPinia());
+        answer = () => useAppStore().setConfig({ storeSwitch: 1 });
+      } else {
+        const call = what as 'cartList' | 'getCartCoupon';
+        const reply = await api[call]();
+        api[call].mockReturnValue(new Promise((resolve) => (answer = () => resolve(reply))));
+      }
+      await open('cartIds=7&type=category&orderType=2');
+      expect(wrapper.find('.place-order__footer').exists()).toBe(true);
+      expect(wrapper.find('.place-order__line').exists()).toBe(false);
+      expect(wrapper.find('.place-order__pay').exists()).toBe(false);
+      answer();
+      await settle();
+      expect(wrapper.find('.place-order__line').text()).toContain('大米');
+      expect(wrapper.find('.place-order__pay').exists()).toBe(true);
+    },
+  );
+
   it('without a payment password asks to set one and submits nothing', async () => {
     api.userInfo.mockResolvedValue(ok({ ifone: false }));
     await open('cartIds=7&type=category&orderType=2');

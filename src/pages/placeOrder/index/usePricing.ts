@@ -26,6 +26,9 @@ export interface PricingParams {
  */
 export function usePricing(params: PricingParams, receiptType: Ref<number>, points: Ref<unknown>) {
   const reply = shallowRef<Cart | null>(null);
+  /** The first price has been answered (or has failed). */
+  const priced = ref(false);
+  const couponsAsked = ref(false);
   const userCoupons = ref<UserCoupon[]>([]);
   const optCoupon = ref('');
   const latest = latestOnly();
@@ -36,6 +39,7 @@ export function usePricing(params: PricingParams, receiptType: Ref<number>, poin
   async function load() {
     params.receiptType = receiptType.value;
     const answer = await quietly(() => latest(() => uapi.cartList({ ...params })));
+    if (answer !== STALE) priced.value = true;
     if (answer === undefined || answer === STALE) return;
     if (isOk(answer)) {
       reply.value = (answer.data ?? {}) as Cart;
@@ -52,6 +56,7 @@ export function usePricing(params: PricingParams, receiptType: Ref<number>, poin
 
   async function loadCoupons() {
     const answer = await quietly(() => uapi.getCartCoupon({ display: 'no_used', ids: params.ids }));
+    couponsAsked.value = true;
     if (answer && isOk(answer)) userCoupons.value = couponsOf(answer.data?.list, Date.now() / 1000);
   }
 
@@ -72,5 +77,5 @@ export function usePricing(params: PricingParams, receiptType: Ref<number>, poin
     () => void load(),
   );
 
-  return { reply, sums, userCoupons, usedCoupons, load, loadCoupons, tapCoupon, clearCoupons };
+  return { reply, priced, couponsAsked, sums, userCoupons, usedCoupons, load, loadCoupons, tapCoupon, clearCoupons };
 }
