@@ -13,7 +13,7 @@ const pages: Record<string, Component> = {
   [WAREHOUSE]: defineComponent({
     render: () => h(CheckAddr, { ref: popup, checkUserShip: ship, busy: busy.value, onSuccess: () => confirmed.push(1) }),
   }),
-  'pages/member/address/list/list': defineComponent({ render: () => h('div', 'addresses') }),
+  'pages/member/address/list/list': () => h('div', 'addresses'),
 };
 const harness = usePageHarness(pages);
 const text = () => document.querySelector('.check-addr')?.textContent ?? '';
