@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import { pushPage, stackRoutes } from './support/app';
 import { SecretWatch } from './support/secretWatch';
 import { GOODS_DETAIL, GoodsDetailPage } from './pages/GoodsDetailPage';
+import { GROUP_BUY, GroupBuyPage } from './pages/CheckoutPages';
 import { REAL_NAME, RealNamePage } from './pages/RealNamePage';
 
 const UNVERIFIED = '13800138000';
@@ -75,5 +76,29 @@ test.describe('real-name verification', () => {
     await goods.button('立即购买').click();
     await goods.confirm.click();
     await expect.poll(() => stackRoutes(page)).toEqual([REAL_NAME.slice(1), GOODS_DETAIL, 'pages/placeOrder/index/index']);
+  });
+
+  test('asked by the group-buy goods page, the member verifies and that page then opens the purchase', async ({ page, api }) => {
+    await api.signIn(UNVERIFIED);
+    const goods = new GroupBuyPage(page);
+    await goods.open('id=30&type=category');
+    const modal = page.locator('.app-modal');
+    await expect(modal).toContainText('您还未实名认证，无法购买');
+    await modal.getByRole('button', { name: '去认证' }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual([REAL_NAME.slice(1)]);
+    const form = new RealNamePage(page);
+    await form.fill('张三', NUMBER);
+    await form.submit.click();
+    await expect(form.toast('认证成功')).toBeVisible();
+
+    // Within the group buy's window, so that its buy button is on.
+    await page.clock.setFixedTime(new Date('2027-01-15T10:00:00+08:00'));
+    const asked = (await api.requests('userInfo')).length;
+    await pushPage(page, '/' + GROUP_BUY, { id: 30, type: 'category' });
+    await expect.poll(async () => (await api.requests('userInfo')).length).toBeGreaterThan(asked);
+    await goods.buy.click();
+    await expect(goods.agreement).toBeVisible();
+    await expect(modal.filter({ hasText: '您还未实名认证' })).toBeHidden();
+    expect(await stackRoutes(page)).toEqual([REAL_NAME.slice(1), GROUP_BUY]);
   });
 });

@@ -46,8 +46,12 @@ async function bodyOf(c: Context, method: string): Promise<{ body: Record<string
   }
 }
 
+// The head of an answer goes out before the connection drops, its body cut short: a browser silently
+// resends a request whose kept-alive connection closed before any byte came back, which would hide
+// the failure from the app (and, for a reply lost after the server acted, do the call twice).
 function dropConnection(c: Context): Response {
-  const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  const incoming = (c.env as { incoming?: { socket?: { write(text: string): void; destroy(): void } } } | undefined)?.incoming;
+  incoming?.socket?.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{');
   incoming?.socket?.destroy();
   return c.body(null, 500);
 }

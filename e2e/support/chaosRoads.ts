@@ -1,0 +1,247 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { DemoApi } from './fixtures';
+import { currentHash, openApp, pushPage, stackRoutes } from './app';
+import { PlaceOrderPage } from '../pages/CheckoutPages';
+import { TRANSFER, TransferPage } from '../pages/TransferPage';
+import { BANK_CARDS, WITHDRAW, WithdrawPage } from '../pages/WalletPages';
+import { WarehousePage } from '../pages/WarehousePage';
+import { RechargePage } from '../pages/RechargePage';
+import { DeviceDouble } from '../pages/MemberPages';
+import { sampleWarehouse } from '../../server/routes/warehouse';
+
+export interface RoadContext {
+  page: Page;
+  api: DemoApi;
+}
+
+/** One road of the member: set up without faults, one action tried under faults, its end and what it moves. */
+export interface Road {
+  name: string;
+  member: string;
+  setup(c: RoadContext): Promise<void>;
+  /** One try of the action, tapping its final button `taps` times. */
+  act(c: RoadContext, taps: number): Promise<void>;
+  done(c: RoadContext): Promise<boolean>;
+  /** The button the action leaves busy while it runs. */
+  button(c: RoadContext): Locator;
+  /** Movements this run made for the member's one intent. */
+  movements(c: RoadContext, memberId: number): Promise<number>;
+  /**
+   * The page answers a refusal with nothing, as it is built to; a try after one whose reply was lost
+   * but whose movement was made may then end without a word.
+   */
+  quietRefusal?: boolean;
+  /** The page holds its button busy on a question to the member, which the next try answers. */
+  asking?(c: RoadContext): Promise<boolean>;
+}
+
+const SHOPPER = '13900139001';
+const MEMBER = '13800138000';
+const FRIEND = '13900139000';
+const SMALL = '13600136019';
+const KEEPER = '13600136088';
+const WAREHOUSE = 'pages/member/agent/warehouse/warehouse';
+const ORDER_LIST = 'pages/member/order/index/index';
+const TRANSFER_RESULT = 'pages/member/balance/transferSuccess/transferSuccess';
+
+const ledgerCount = (kind: string) => async (c: RoadContext, memberId: number) =>
+  (await c.api.ledger(kind)).filter((e) => e.memberId === memberId).length;
+
+/**
+ * A page asks before sending again a movement whose reply was lost. The member looks at their balance
+ * log (here the ledger) and sends again only when nothing moved; otherwise holds back.
+ */
+const doubt = (page: Page) => page.locator('.app-modal').filter({ hasText: '没有收到结果' });
+
+async function answerDoubt(c: RoadContext, member: string, kind: string, wait = 500): Promise<boolean> {
+  const ask = doubt(c.page);
+  const up = wait ? await ask.waitFor({ timeout: wait }).then(() => true, () => false) : await ask.isVisible();
+  if (!up) return false;
+  const memberId = ((await (await fetch(`${c.api.url}/__test/member/${member}`)).json()) as { id: number }).id;
+  const moved = (await c.api.ledger(kind)).some((e) => e.memberId === memberId);
+  await ask.getByRole('button', { name: moved ? '取消' : '确定' }).click();
+  return true;
+}
+
+async function tapMore(target: Locator, taps: number): Promise<void> {
+  for (let i = 1; i < taps; i++) await target.click({ force: true, timeout: 1000 }).catch(() => undefined);
+}
+
+function placeOrderRoad(name: string, productId: number, nums: number, type: string, orderType: number, landing: string): Road {
+  return {
+    name,
+    member: SHOPPER,
+    async setup({ page, api }) {
+      const token = await api.token(SHOPPER);
+      await seedToken(page, token);
+      const id = await api.addCartLine(token, productId, nums, orderType);
+      const order = new PlaceOrderPage(page);
+      await order.open(`cartIds=${id}&type=${type}&orderType=${orderType}`);
+      await order.method('余额支付').waitFor();
+      await order.method('余额支付').click();
+    },
+    async act({ page }, taps) {
+      const order = new PlaceOrderPage(page);
+      await order.submit.click({ timeout: 3000 });
+      await order.typePassword('123456');
+      await order.confirmKey.tap();
+      await tapMore(order.confirmKey, taps);
+      await tapMore(order.submit, taps);
+    },
+    async done({ page }) {
+      return (await currentHash(page)).includes(landing);
+    },
+    button: ({ page }) => new PlaceOrderPage(page).submit,
+    movements: ledgerCount('payment'),
+    quietRefusal: true,
+  };
+}
+
+const transferRoad: Road = {
+  name: 'transfer',
+  member: MEMBER,
+  async setup({ page, api }) {
+    await seedToken(page, await api.token(MEMBER));
+    const t = new TransferPage(page);
+    await t.open();
+    await t.recipientBy(FRIEND);
+    await expect(t.recipient).toHaveValue(`好友小张 ${FRIEND}`);
+  },
+  async act(c, taps) {
+    // A question left up by an earlier tap is this try's answer.
+    if (await answerDoubt(c, MEMBER, 'transfer', 0)) return;
+    const t = new TransferPage(c.page);
+    if (!(await t.amount.inputValue())) await t.amount.fill('50');
+    if (!(await t.passwordRow.locator('input').inputValue())) await t.typePassword('123456');
+    await t.confirm.click({ timeout: 3000 });
+    await answerDoubt(c, MEMBER, 'transfer');
+    await tapMore(t.confirm, taps);
+  },
+  async done({ page }) {
+    return (await stackRoutes(page)).includes(TRANSFER_RESULT);
+  },
+  button: ({ page }) => new TransferPage(page).confirm,
+  movements: ledgerCount('transfer'),
+  asking: ({ page }) => doubt(page).isVisible(),
+};
+
+const withdrawRoad: Road = {
+  name: 'withdrawal',
+  member: SMALL,
+  async setup({ page, api }) {
+    const config = await (await fetch(`${api.url}/__test/state/shopConfig`)).json();
+    await api.post('/__test/state/shopConfig', { ...config, toCashMoneyLow: 0 });
+    await seedToken(page, await api.token(SMALL));
+    await openApp(page, BANK_CARDS);
+    await pushPage(page, WITHDRAW);
+    const w = new WithdrawPage(page);
+    await w.cardRow.filter({ hasText: '0019' }).waitFor();
+    await w.frame.getByText('总共可以提现 19.99 元').waitFor();
+  },
+  async act(c, taps) {
+    // A question left up by an earlier tap is this try's answer.
+    if (await answerDoubt(c, SMALL, 'withdrawal', 0)) return;
+    const w = new WithdrawPage(c.page);
+    if (!(await w.amount.inputValue())) await w.amount.fill('5');
+    await w.confirm.click({ timeout: 3000 });
+    await answerDoubt(c, SMALL, 'withdrawal');
+    await tapMore(w.confirm, taps);
+  },
+  async done({ page }) {
+    return !(await stackRoutes(page)).includes(WITHDRAW.slice(1));
+  },
+  button: ({ page }) => new WithdrawPage(page).confirm,
+  movements: ledgerCount('withdrawal'),
+  asking: ({ page }) => doubt(page).isVisible(),
+};
+
+const rechargeRoad: Road = {
+  name: 'recharge',
+  member: SMALL,
+  async setup({ page, api }) {
+    await seedToken(page, await api.token(SMALL));
+    const r = new RechargePage(page);
+    await r.open();
+    await r.tile('19.99元').click();
+    await r.method('支付宝').click();
+  },
+  async act({ page }, taps) {
+    const r = new RechargePage(page);
+    await r.confirm.click({ timeout: 3000 });
+    await tapMore(r.confirm, taps);
+  },
+  async done({ page }) {
+    return (await new DeviceDouble(page).callsOf('openURL')).length > 0;
+  },
+  button: ({ page }) => new RechargePage(page).confirm,
+  // The member pays what the app opens: more than one payment window for one recharge is a double.
+  movements: async ({ page }) => (await new DeviceDouble(page).callsOf('openURL')).length,
+};
+
+function warehouseRoad(name: 'delivery' | 'consignment', item: string): Road {
+  return {
+    name,
+    member: KEEPER,
+    async setup({ page, api }) {
+      await api.post('/__test/state/warehouse', sampleWarehouse());
+      await seedToken(page, await api.token(KEEPER));
+      await new WarehousePage(page).open();
+    },
+    async act({ page }, taps) {
+      const w = new WarehousePage(page);
+      if (name === 'consignment') {
+        await w.consignButton(item).click({ timeout: 3000 });
+        const ok = w.modal.filter({ hasText: '是否确认平台代售？' }).getByRole('button', { name: '确定' });
+        await ok.click();
+        await tapMore(ok, taps);
+        return;
+      }
+      if (!(await w.item(item).count())) return;
+      const confirm = w.popup.getByRole('button', { name: '确认收货' });
+      // The address popup may still be up from a try that failed, or closing.
+      const popupUp = (await w.popup.isVisible()) && (await confirm.click({ timeout: 2000 }).then(() => true, () => false));
+      if (!popupUp) {
+        const box = w.item(item).locator('.van-checkbox');
+        // The list may be reloading without the item (a lost reply delivered it after all).
+        const ticked = await box.getAttribute('aria-checked', { timeout: 2000 }).catch(() => null);
+        if (ticked === null) return;
+        if (ticked !== 'true') await box.click({ timeout: 3000 });
+        await w.receive.click({ timeout: 3000 });
+        await w.confirmModal('由于团购产品属于定制品，暂不支持退货请您进一步确认？');
+        await confirm.click({ timeout: 5000 });
+      }
+      await tapMore(confirm, taps);
+    },
+    async done({ page }) {
+      const w = new WarehousePage(page);
+      return (await w.item(item).count()) === 0 && (await w.items.count()) > 0;
+    },
+    button: ({ page }) => {
+      const w = new WarehousePage(page);
+      return name === 'consignment' ? w.consignButton(item) : w.receive;
+    },
+    movements: ledgerCount(name),
+    quietRefusal: true,
+  };
+}
+
+/** Puts a signed-in member into the app's storage before it starts (a fresh token after each reset); the page must be on the app's origin. */
+export async function seedToken(page: Page, token: string): Promise<void> {
+  await page.evaluate((t) => {
+    localStorage.clear();
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries({ userToken: t, HAS_AGREED_PRIVACY: true, isLaunch: true })) localStorage.setItem(k, JSON.stringify(v));
+  }, token);
+}
+
+export const roads: Road[] = [
+  placeOrderRoad('group buy to warehouse', 3001, 2, 'category', 2, WAREHOUSE),
+  placeOrderRoad('exchange goods to order list', 101, 1, 'exchange', 4, ORDER_LIST),
+  rechargeRoad,
+  transferRoad,
+  withdrawRoad,
+  warehouseRoad('delivery', '团购好物乙'),
+  warehouseRoad('consignment', '团购好物甲'),
+];
+
+export { TRANSFER };
