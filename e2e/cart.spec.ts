@@ -7,14 +7,7 @@ const VERIFIED = '13900139001';
 /** Puts points-exchange goods into the member's cart the way the goods page does. */
 async function addLines(api: DemoApi, token: string, lines: Array<[productId: number, nums: number]>): Promise<number[]> {
   const ids: number[] = [];
-  for (const [productId, nums] of lines) {
-    const res = await fetch(`${api.url}/Api/Cart/AddCartTwo`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ productId, nums, cartType: 4 }),
-    });
-    ids.push(((await res.json()) as { data: number }).data);
-  }
+  for (const [productId, nums] of lines) ids.push(await api.addCartLine(token, productId, nums, 4, 'toCart'));
   return ids;
 }
 

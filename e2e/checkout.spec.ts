@@ -18,19 +18,10 @@ const balanceOf = async (api: DemoApi, mobile = SHOPPER) => (await (await fetch(
 const deviceCalls = (page: import('@playwright/test').Page, name: string) =>
   page.evaluate((n) => (window.__quorviaTest as unknown as { device: { callsOf: (x: string) => unknown[][] } }).device.callsOf(n), name);
 
-async function cartLine(api: DemoApi, token: string, productId: number, nums: number, cartType: number): Promise<number> {
-  const res = await fetch(api.url + '/Api/Cart/AddCart', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify({ productId, nums, type: 1, cartType }),
-  });
-  return (await res.json()).data;
-}
-
 /** Place order for a fresh cart line, opened by deep link as the goods pages open it. */
 async function openPlaceOrder(page: import('@playwright/test').Page, api: DemoApi, mobile: string, productId: number, nums: number, type: string, orderType: number) {
   const token = await api.signIn(mobile);
-  const id = await cartLine(api, token, productId, nums, orderType);
+  const id = await api.addCartLine(token, productId, nums, orderType);
   const order = new PlaceOrderPage(page);
   await order.open(`cartIds=${id}&type=${type}&orderType=${orderType}`);
   return order;

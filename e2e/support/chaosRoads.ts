@@ -70,15 +70,6 @@ async function tapMore(target: Locator, taps: number): Promise<void> {
   for (let i = 1; i < taps; i++) await target.click({ force: true, timeout: 1000 }).catch(() => undefined);
 }
 
-async function cartLine(api: DemoApi, token: string, productId: number, nums: number, cartType: number): Promise<number> {
-  const res = await fetch(api.url + '/Api/Cart/AddCart', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify({ productId, nums, type: 1, cartType }),
-  });
-  return (await res.json()).data;
-}
-
 function placeOrderRoad(name: string, productId: number, nums: number, type: string, orderType: number, landing: string): Road {
   return {
     name,
@@ -86,7 +77,7 @@ function placeOrderRoad(name: string, productId: number, nums: number, type: str
     async setup({ page, api }) {
       const token = await api.token(SHOPPER);
       await seedToken(page, token);
-      const id = await cartLine(api, token, productId, nums, orderType);
+      const id = await api.addCartLine(token, productId, nums, orderType);
       const order = new PlaceOrderPage(page);
       await order.open(`cartIds=${id}&type=${type}&orderType=${orderType}`);
       await order.method('余额支付').waitFor();

@@ -27,6 +27,27 @@ export class DemoApi {
     return res.json();
   }
 
+  /** Sends one call of the app as the member of `token` would, and answers the reply. */
+  async callAs(token: string, path: string, body: unknown = {}) {
+    const res = await fetch(this.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  /**
+   * Puts a line into the member's cart as the goods pages do, by buying now (`addCart`) or by adding
+   * to the cart (`addCartTwo`); answers the line's id.
+   */
+  async addCartLine(token: string, productId: number, nums: number, cartType: number, how: 'buyNow' | 'toCart' = 'buyNow'): Promise<number> {
+    const reply = how === 'buyNow'
+      ? await this.callAs(token, '/Api/Cart/AddCart', { productId, nums, type: 1, cartType })
+      : await this.callAs(token, '/Api/Cart/AddCartTwo', { productId, nums, cartType });
+    return reply.data;
+  }
+
   async requests(name?: string): Promise<LoggedRequest[]> {
     const all = (await (await fetch(this.url + '/__test/requests')).json()) as LoggedRequest[];
     return name ? all.filter((r) => r.name === name) : all;

@@ -1,21 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../app';
-import { issueToken } from '../sessions';
+import { memberCall } from '../memberCall';
 
 let server: DemoServer;
-let token: string;
 const lines: string[] = [];
 
-async function call(path: string, body: Record<string, unknown> = {}) {
-  const headers = { 'content-type': 'application/json', authorization: 'Bearer ' + token };
-  const res = await server.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
-  return res.json();
-}
+const call = (path: string, body: Record<string, unknown> = {}) => memberCall(server, path, body);
 
 beforeEach(() => {
   lines.length = 0;
   server = createDemoServer({ testMode: false, log: (l) => lines.push(l) });
-  token = issueToken(server.state, server.state.members[0].id);
 });
 
 describe('real-name verification', () => {

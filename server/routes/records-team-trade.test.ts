@@ -3,20 +3,14 @@ import { createDemoServer, type DemoServer } from '../app';
 import { record } from '../ledger';
 import { addWarehouseItem } from '../orderStore';
 import { ordersOf } from './orders';
-import { issueToken } from '../sessions';
+import { memberCall } from '../memberCall';
 
 let server: DemoServer;
-let token: string;
 
-async function call(path: string, body: Record<string, unknown> = {}) {
-  const headers = { 'content-type': 'application/json', authorization: 'Bearer ' + token };
-  const res = await server.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
-  return res.json();
-}
+const call = (path: string, body: Record<string, unknown> = {}) => memberCall(server, path, body);
 
 beforeEach(() => {
   server = createDemoServer({ testMode: true, log: () => {} });
-  token = issueToken(server.state, server.state.members[0].id);
 });
 
 describe('invite list and member picker', () => {

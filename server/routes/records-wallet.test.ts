@@ -1,21 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../app';
 import { record } from '../ledger';
+import { memberCall } from '../memberCall';
 import { issueToken } from '../sessions';
 import { monthOf } from './paging';
 
 let server: DemoServer;
-let token: string;
-
-async function call(path: string, body: Record<string, unknown> = {}, auth = token) {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: 'Bearer ' + auth };
-  const res = await server.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
-  return res.json();
-}
+const call = (path: string, body: Record<string, unknown> = {}, token?: string) => memberCall(server, path, body, { token });
 
 beforeEach(() => {
   server = createDemoServer({ testMode: true, log: () => {} });
-  token = issueToken(server.state, server.state.members[0].id);
 });
 
 describe('balance log', () => {

@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../app';
-import { issueToken } from '../sessions';
+import { memberCall } from '../memberCall';
 
 let server: DemoServer;
 
-async function call(path: string, body: unknown, mobile = '13800138000') {
-  const member = server.state.members.find((m) => m.mobile === mobile)!;
-  const headers = { 'content-type': 'application/json', authorization: 'Bearer ' + issueToken(server.state, member.id) };
-  const res = await server.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
-  return res.json();
-}
+const call = (path: string, body: unknown, mobile = '13800138000') => memberCall(server, path, body, { mobile });
 
 const APPLY = '/api/User/DoSupplierApplicat';
 const blocks = (level: unknown, name = '茶') => [{ goodsname: name, dravelSupplierlevel: level }, { dravelSupplierlevel: level }, { dravelSupplierlevel: level }];

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import PageHost from '@/platform/PageHost.vue';
 import { getCurrentPages, navigateTo, requestShareCard, setStorageSync } from '@/platform';
-import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { usePageHarness } from '@/platform/pageHarness';
 import { useAppStore } from '@/store';
 import User from './user/user.vue';
 import Member from './member/member.vue';
@@ -47,11 +45,9 @@ const targets = [
 ];
 const pages: Record<string, Component> = { [USER]: User, [CENTRE]: Member, ...Object.fromEntries(targets.map((t) => [t, blank])) };
 
-let wrapper: VueWrapper;
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises();
-};
-const cell = (name: string) => wrapper.findAll('.van-grid-item').find((c) => c.text() === name);
+const harness = usePageHarness(pages);
+const { settle } = harness;
+const cell = (name: string) => harness.wrapper.findAll('.van-grid-item').find((c) => c.text() === name);
 const routes = () => getCurrentPages().map((p) => p.route);
 
 async function open(route: string, signedIn: boolean) {
@@ -62,21 +58,10 @@ async function open(route: string, signedIn: boolean) {
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  resetStackForTests();
-  setStackObserver(null);
-  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
-  localStorage.clear();
   opened.length = 0;
   calls.userInfo.mockReset();
   calls.userInfo.mockResolvedValue({ status: true, msg: '', data: { nickName: '小明', usercode: 'Q0001' } });
   useAppStore().setConfig({ shareTitle: '好店', shareImage: 'https://img.example/share.png' });
-  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
-});
-
-afterEach(() => {
-  wrapper.unmount();
-  resetStackForTests();
-  document.body.innerHTML = '';
 });
 
 describe('the member pages', () => {
@@ -88,7 +73,7 @@ describe('the member pages', () => {
   it.each([USER, CENTRE])('%s signed in shows the member code after loading the record', async (route) => {
     await open(route, true);
     expect(calls.userInfo).toHaveBeenCalled();
-    expect(wrapper.text()).toContain('ID：Q0001');
+    expect(harness.wrapper.text()).toContain('ID：Q0001');
   });
 
   it('signed out, the user page has no "会员中心" and every entry goes to the login gate', async () => {

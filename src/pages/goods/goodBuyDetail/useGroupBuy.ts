@@ -6,10 +6,9 @@ import { db, StorageKeys } from '@/common/utils/db';
 import { isOk, isOne, isSet, recordsOf } from '@/common/utils/reply';
 import { pictureList, spesClassHandle, stockOf, type Goods, type GoodsComment, type GoodsParam, type Product } from '@/common/utils/goodsModel';
 import { useParkedMedia } from '@/components/swiper-video/useParkedMedia';
+import { useSharePath } from '@/common/utils/sharePath';
 import { useAppStore } from '@/store';
 import { buyableCount, inWindow } from './groupBuy';
-
-export const SHARE_PATH = '/pages/share/jump/jump';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -44,7 +43,7 @@ export function useGroupBuy(hooks: GroupBuyHooks) {
   const goodsComments = ref<GoodsComment[]>([]);
   const goodsCommentsTotal = ref<unknown>(0);
   const { swiperList, parkMedia, restoreMedia } = useParkedMedia();
-  const shareUrl = ref(SHARE_PATH);
+  const { shareUrl, loadShare } = useSharePath(2);
   let productAsk = 0;
 
   const preview = computed(() => parentRow.value.type === 'preview');
@@ -97,12 +96,7 @@ export function useGroupBuy(hooks: GroupBuyHooks) {
     if (!isSet(reply.data.ifRealname)) hooks.askRealName();
   }
 
-  async function loadShare(goods: GroupGoods) {
-    const token = db.get<string>(StorageKeys.userToken);
-    const reply = await uapi.share({ client: 2, url: SHARE_PATH, type: 1, page: 2, params: { goodsId: goods.id }, ...(token ? { token } : {}) });
-    if (typeof reply?.data === 'string' && reply.data) shareUrl.value = reply.data;
-  }
-  watch(goodsInfo, (goods) => void (goods.id !== undefined && quietly(() => loadShare(goods))), { deep: true });
+  watch(goodsInfo, (goods) => void (goods.id !== undefined && loadShare({ goodsId: goods.id })), { deep: true });
 
   /** Opening; false without a goods id. */
   function load(query: Query): boolean {

@@ -20,10 +20,9 @@ import {
   type ServiceDescription,
 } from '@/common/utils/goodsModel';
 import { useParkedMedia } from '@/components/swiper-video/useParkedMedia';
+import { useSharePath } from '@/common/utils/sharePath';
 import { useAppStore, type UserInfo } from '@/store';
 import type { Query } from '@/platform';
-
-export const SHARE_PATH = '/pages/share/jump/jump';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -52,7 +51,7 @@ export function useGoodsDetail(hooks: DetailHooks) {
   const goodsComments = ref<GoodsComment[]>([]);
   const goodsCommentsTotal = ref<unknown>(0);
   const { swiperList, parkMedia, restoreMedia } = useParkedMedia();
-  const shareUrl = ref(SHARE_PATH);
+  const { shareUrl, loadShare } = useSharePath(2);
   let productAsk = 0;
 
   const channel = computed(() => parentRow.value.type);
@@ -89,12 +88,6 @@ export function useGoodsDetail(hooks: DetailHooks) {
     if (isRecord(reply.data)) serviceDescription.value = reply.data;
   }
 
-  async function loadShare(goods: Goods) {
-    const token = db.get<string>(StorageKeys.userToken);
-    const reply = await uapi.share({ client: 2, url: SHARE_PATH, type: 1, page: 2, params: { goodsId: goods.id }, ...(token ? { token } : {}) });
-    if (typeof reply?.data === 'string' && reply.data) shareUrl.value = reply.data;
-  }
-
   async function loadDetail() {
     const byToken = hasToken();
     const id = parseInt(String(goodsId.value), 10);
@@ -108,7 +101,7 @@ export function useGoodsDetail(hooks: DetailHooks) {
     goodsLoaded.value = true;
     buyNum.value = minBuyNum.value;
     if (byToken) void quietly(() => uapi.addGoodsBrowsing({ id: goods.id }).then(() => undefined));
-    void quietly(() => loadShare(goods));
+    void loadShare({ goodsId: goods.id });
   }
 
   async function loadParams() {

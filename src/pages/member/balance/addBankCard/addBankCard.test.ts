@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import PageHost from '@/platform/PageHost.vue';
 import { getCurrentPages, navigateTo, setStorageSync } from '@/platform';
-import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { usePageHarness } from '@/platform/pageHarness';
 import AddCard from './addBankCard.vue';
 
 const calls = vi.hoisted(() => ({ getBankCardOrganization: vi.fn(), getAreaList: vi.fn(), getAreaId: vi.fn(), addBankCard: vi.fn() }));
@@ -19,14 +17,12 @@ const ADD = 'pages/member/balance/addBankCard/addBankCard';
 const pages: Record<string, Component> = { 'pages/cards': defineComponent({ render: () => h('div', 'cards') }), [ADD]: AddCard };
 const ccb = { status: true, msg: '', data: { name: '中国建设银行', type: 1, bankCode: 'CCB', typeName: '储蓄卡' } };
 
-let wrapper: VueWrapper;
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises();
-};
-const field = (label: string) => wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!.find('input');
+const harness = usePageHarness(pages);
+const { settle } = harness;
+const field = (label: string) => harness.wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!.find('input');
 const value = (label: string) => (field(label).element as HTMLInputElement).value;
 const bankFields = () => ['银行名称', '银行卡类型'].map(value);
-const save = () => wrapper.find('.add-card__footer button');
+const save = () => harness.wrapper.find('.add-card__footer button');
 
 async function leaveNumber(number: string) {
   await field('银行卡号').setValue(number);
@@ -35,26 +31,15 @@ async function leaveNumber(number: string) {
 }
 
 beforeEach(async () => {
-  resetStackForTests();
-  setStackObserver(null);
-  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
-  localStorage.clear();
   setStorageSync('areaList', [{ label: '北京市', value: 110000, children: [] }]);
   Object.values(calls).forEach((f) => f.mockReset());
   toasts.shown.length = 0;
   toasts.close.length = 0;
   calls.getBankCardOrganization.mockResolvedValue(ccb);
-  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
   navigateTo('/pages/cards');
   await settle();
   navigateTo('/' + ADD);
   await settle();
-});
-
-afterEach(() => {
-  wrapper.unmount();
-  resetStackForTests();
-  document.body.innerHTML = '';
 });
 
 describe('adding a bank card', () => {
@@ -122,7 +107,7 @@ describe('adding a bank card', () => {
     await field('持卡人姓名').setValue(name);
     await save().trigger('click');
     await settle();
-    expect(wrapper.text()).toContain(message);
+    expect(harness.wrapper.text()).toContain(message);
     expect(calls.addBankCard).not.toHaveBeenCalled();
   });
 });

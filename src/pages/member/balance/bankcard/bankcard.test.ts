@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import PageHost from '@/platform/PageHost.vue';
 import { exposePageState, getCurrentPages, navigateTo } from '@/platform';
-import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { usePageHarness } from '@/platform/pageHarness';
 import BankCards from './bankcard.vue';
 
 const calls = vi.hoisted(() => ({ getBankCardList: vi.fn(), setDefaultBankCard: vi.fn(), removeBankCard: vi.fn() }));
@@ -29,11 +27,9 @@ const cards = [
   { id: 3, bankName: '农业银行', cardNumber: '****9012', isdefault: 0 },
 ];
 
-let wrapper: VueWrapper;
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises();
-};
-const card = (n: string) => wrapper.findAll('.bankcard__card').find((c) => c.text().includes(n))!;
+const harness = usePageHarness(pages);
+const { settle } = harness;
+const card = (n: string) => harness.wrapper.findAll('.bankcard__card').find((c) => c.text().includes(n))!;
 const buttonOf = (n: string, text: string) => card(n).findAll('button').find((b) => b.text() === text);
 
 async function open(query = '') {
@@ -44,22 +40,12 @@ async function open(query = '') {
 }
 
 beforeEach(() => {
-  resetStackForTests();
-  setStackObserver(null);
-  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
   Object.values(calls).forEach((f) => f.mockReset());
   toasts.shown.length = 0;
   toasts.close.length = 0;
   confirms.length = 0;
   below.cardInfo = {};
   calls.getBankCardList.mockResolvedValue({ status: true, msg: '', data: cards });
-  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
-});
-
-afterEach(() => {
-  wrapper.unmount();
-  resetStackForTests();
-  document.body.innerHTML = '';
 });
 
 describe('the bank card list', () => {
@@ -112,6 +98,6 @@ describe('the bank card list', () => {
   it('an empty list says "暂无银行卡"', async () => {
     calls.getBankCardList.mockResolvedValue({ status: true, msg: '', data: [] });
     await open();
-    expect(wrapper.text()).toContain('暂无银行卡');
+    expect(harness.wrapper.text()).toContain('暂无银行卡');
   });
 });

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import PageHost from '@/platform/PageHost.vue';
 import { navigateBack, navigateTo } from '@/platform';
-import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { usePageHarness } from '@/platform/pageHarness';
 import Wallet from './index.vue';
 
 const calls = vi.hoisted(() => ({ verifyrPay: vi.fn(), userInfo: vi.fn() }));
@@ -15,27 +13,15 @@ vi.mock('@/common/utils/toast', () => ({ toast: (title: string) => (toasts.push(
 const WALLET = 'pages/member/balance/index/index';
 const pages: Record<string, Component> = { [WALLET]: Wallet, 'pages/above': defineComponent({ render: () => h('div', 'above') }) };
 
-let wrapper: VueWrapper;
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises();
-};
-const change = () => wrapper.find('[data-testid="wallet-change"]').text();
+const harness = usePageHarness(pages);
+const { settle } = harness;
+const change = () => harness.wrapper.find('[data-testid="wallet-change"]').text();
 
 beforeEach(() => {
-  resetStackForTests();
-  setStackObserver(null);
-  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
   Object.values(calls).forEach((f) => f.mockReset());
   toasts.length = 0;
   calls.verifyrPay.mockResolvedValue({ status: false, msg: '未设置', data: null });
   calls.userInfo.mockResolvedValue({ status: true, msg: '', data: { balance: 1000.5, cashincome: 0.25, freezelimit: '' } });
-  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
-});
-
-afterEach(() => {
-  wrapper.unmount();
-  resetStackForTests();
-  document.body.innerHTML = '';
 });
 
 describe('the wallet home', () => {
@@ -47,10 +33,10 @@ describe('the wallet home', () => {
     navigateTo('/' + WALLET + query);
     await settle();
     expect(change()).toBe('1,000.75');
-    expect(wrapper.find('[data-testid="wallet-deposit"]').exists()).toBe(centre);
-    expect(wrapper.text().includes('转账给好友')).toBe(centre);
-    expect(wrapper.text()).toContain('余额明细');
-    expect(wrapper.text()).toContain('我的银行卡');
+    expect(harness.wrapper.find('[data-testid="wallet-deposit"]').exists()).toBe(centre);
+    expect(harness.wrapper.text().includes('转账给好友')).toBe(centre);
+    expect(harness.wrapper.text()).toContain('余额明细');
+    expect(harness.wrapper.text()).toContain('我的银行卡');
   });
 
   it('checks the payment password once, and reloads the amounts on every show, keeping them when refused', async () => {

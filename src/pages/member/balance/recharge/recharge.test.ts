@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import PageHost from '@/platform/PageHost.vue';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform';
-import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { usePageHarness } from '@/platform/pageHarness';
 import Recharge from './recharge.vue';
 
 const calls = vi.hoisted(() => ({
@@ -37,12 +35,10 @@ const WALLET = 'pages/wallet';
 const RECHARGE = 'pages/member/balance/recharge/recharge';
 const pages: Record<string, Component> = { [WALLET]: defineComponent({ render: () => h('div', 'wallet') }), [RECHARGE]: Recharge };
 
-let wrapper: VueWrapper;
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await flushPromises();
-};
-const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text);
-const tile = (text: string) => wrapper.findAll('.recharge__tile').find((t) => t.text() === text);
+const harness = usePageHarness(pages);
+const { settle } = harness;
+const button = (text: string) => harness.wrapper.findAll('button').find((b) => b.text() === text);
+const tile = (text: string) => harness.wrapper.findAll('.recharge__tile').find((t) => t.text() === text);
 
 async function open() {
   navigateTo('/' + WALLET);
@@ -52,9 +48,6 @@ async function open() {
 }
 
 beforeEach(() => {
-  resetStackForTests();
-  setStackObserver(null);
-  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
   Object.values(calls).forEach((f) => f.mockReset());
   picker.rows.length = 0;
   picker.method = 'alipay';
@@ -64,13 +57,6 @@ beforeEach(() => {
   calls.RechargeablePrice.mockResolvedValue({ status: true, msg: '', data: 800 });
   calls.PayPrice.mockResolvedValue({ status: true, msg: '', data: [0, 99.999, 19.99] });
   calls.userToPayCash.mockResolvedValue({ status: true, msg: '', data: 'R100' });
-  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
-});
-
-afterEach(() => {
-  wrapper.unmount();
-  resetStackForTests();
-  document.body.innerHTML = '';
 });
 
 describe('recharge confirmation', () => {
@@ -109,7 +95,7 @@ describe('recharge confirmation', () => {
     await tile('19.99元')!.trigger('click');
     await button('确认充值')!.trigger('click');
     // Spinning, the button shows no text.
-    await wrapper.find('.recharge__footer button').trigger('click');
+    await harness.wrapper.find('.recharge__footer button').trigger('click');
     answer({ status: true, msg: '超出可充值额度', data: '' });
     await settle();
     expect(calls.userToPayCash).toHaveBeenCalledTimes(1);

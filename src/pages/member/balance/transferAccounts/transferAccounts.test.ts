@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import PageHost from '@/platform/PageHost.vue';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform';
-import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { usePageHarness } from '@/platform/pageHarness';
 import { useAppStore } from '@/store';
 import Transfer from './transferAccounts.vue';
 
@@ -23,12 +21,10 @@ const TRANSFER = 'pages/member/balance/transferAccounts/transferAccounts';
 const pages: Record<string, Component> = { [TRANSFER]: Transfer, 'pages/above': defineComponent({ render: () => h('div', 'above') }) };
 const friend = (id: number, mobile: string, nickName: string) => ({ status: true, msg: '', data: [{ id, mobile, nickName }] });
 
-let wrapper: VueWrapper;
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises();
-};
-const input = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`);
-const amount = () => wrapper.findAll('.van-field').find((f) => f.text().includes('转账金额'))!.find('input');
+const harness = usePageHarness(pages);
+const { settle } = harness;
+const input = (placeholder: string) => harness.wrapper.find(`input[placeholder="${placeholder}"]`);
+const amount = () => harness.wrapper.findAll('.van-field').find((f) => f.text().includes('转账金额'))!.find('input');
 
 async function typeMobile(mobile: string) {
   await input('请输入手机号').setValue(mobile);
@@ -36,8 +32,8 @@ async function typeMobile(mobile: string) {
 }
 
 async function typePassword(digits: string) {
-  await wrapper.findAll('.van-field').find((f) => f.text().includes('支付密码'))!.trigger('click');
-  const keypad = wrapper.findComponent({ name: 'van-number-keyboard' });
+  await harness.wrapper.findAll('.van-field').find((f) => f.text().includes('支付密码'))!.trigger('click');
+  const keypad = harness.wrapper.findComponent({ name: 'van-number-keyboard' });
   for (const d of digits) keypad.vm.$emit('input', d);
   keypad.vm.$emit('close');
   await settle();
@@ -46,27 +42,18 @@ async function typePassword(digits: string) {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   setActivePinia(createPinia());
-  resetStackForTests();
-  setStackObserver(null);
-  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
   Object.values(calls).forEach((f) => f.mockReset());
   toasts.length = 0;
   modals.length = 0;
   calls.userInfo.mockResolvedValue({ status: true, msg: '', data: { ifone: true } });
   calls.transferConfirmtadd.mockResolvedValue({ code: 0, msg: '', data: { status: true, data: '2024-05-01 10:00:00', msg: '' } });
-  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
   navigateTo('/' + TRANSFER);
   await settle();
   await vi.advanceTimersByTimeAsync(0);
   await settle();
 });
 
-afterEach(() => {
-  wrapper.unmount();
-  resetStackForTests();
-  document.body.innerHTML = '';
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('the transfer page', () => {
   it('looks the recipient up 100 ms after the number is left', async () => {
@@ -91,7 +78,7 @@ describe('the transfer page', () => {
     expect((input('好友名称').element as HTMLInputElement).value).toBe('');
     await amount().setValue('10');
     await typePassword('123456');
-    await wrapper.find('.transfer__footer button').trigger('click');
+    await harness.wrapper.find('.transfer__footer button').trigger('click');
     await settle();
     expect(toasts).toEqual(['请输入好友手机号']);
     expect(calls.transferConfirmtadd).not.toHaveBeenCalled();
@@ -107,7 +94,7 @@ describe('the transfer page', () => {
     expect((input('好友名称').element as HTMLInputElement).value).toBe('团队成员 13500135000');
     await amount().setValue('5');
     await typePassword('123456');
-    await wrapper.find('.transfer__footer button').trigger('click');
+    await harness.wrapper.find('.transfer__footer button').trigger('click');
     await settle();
     expect(calls.transferConfirmtadd.mock.calls).toEqual([[{ id: '305', mobile: '13900139000', nickName: '团队成员 13500135000', name: '团队成员', p: '5', w: '123456' }]]);
   });
@@ -115,7 +102,7 @@ describe('the transfer page', () => {
   it('without a payment password only the offer to set one opens; nothing is checked or sent', async () => {
     // The flag is read from the store at each tap, as the payment-password page leaves it.
     useAppStore().setUserInfo({ ifone: 0 });
-    await wrapper.find('.transfer__footer button').trigger('click');
+    await harness.wrapper.find('.transfer__footer button').trigger('click');
     await settle();
     expect(modals).toEqual(['您还未设置支付密码，请先去设置密码']);
     expect(toasts).toEqual([]);
