@@ -59,10 +59,10 @@ describe('account calls of the demo back end', () => {
     expect(JSON.stringify(info.data)).not.toMatch(/abc12345|payPassword|"password"/);
   });
 
-  it('answers the agreement and the privacy policy by id from the query', async () => {
-    for (const [id, title] of [[1, '用户注册协议'], [2, '隐私政策']] as const) {
-      const res = await server.app.request(`/api/Article/GetArticleDetailValue?id=${id}`);
-      expect(await res.json()).toMatchObject({ status: true, data: { id, title } });
+  it('answers the agreement and the privacy policy by id from the query, under the key Id or id', async () => {
+    for (const [key, id, title] of [['id', 1, '用户注册协议'], ['Id', 2, '隐私政策'], ['Id', 5, undefined]] as const) {
+      const res = await server.app.request(`/api/Article/GetArticleDetailValue?${key}=${id}`);
+      expect(await res.json()).toMatchObject({ status: true, data: title ? { id, title } : { id } });
     }
     const missing = await server.app.request('/api/Article/GetArticleDetailValue?id=99');
     expect((await missing.json()).status).toBe(false);

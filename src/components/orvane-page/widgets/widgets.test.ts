@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { Component } from 'vue';
+import { h, type Component } from 'vue';
+import PageHost from '@/platform/PageHost.vue';
+import { navigateBack, navigateTo } from '@/platform';
+import { resetStackForTests, setRouteResolver } from '@/platform/pageStack';
 import Search from './orvane-search.vue';
 import ImgSlide from './orvane-imgSlide.vue';
 import TabBar from './orvane-tabbar.vue';
@@ -194,6 +197,36 @@ describe('ad pop-up', () => {
     expect(popup()).not.toContain('display: none');
     await wrapper.find('.orvane-adpop__close').trigger('click');
     expect(popup()).toContain('display: none');
+  });
+
+  it('is hidden with its page while another is on top, holding the scroll only on top, and is there again on return', async () => {
+    setRouteResolver({ has: (r) => r === 'pages/ad' || r === 'pages/next', pullDownRefresh: () => false });
+    resetStackForTests();
+    const pages: Record<string, Component> = {
+      'pages/ad': { render: () => h(Adpop, { orvanedata: { widgetCode: 'adpop', parameters: { list: [{ image: '/ad.png' }] } } }) },
+      'pages/next': { render: () => h('div', 'next') },
+    };
+    const host = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
+    const popup = () => host.find('.orvane-adpop').attributes('style') ?? '';
+    const locked = () => document.body.classList.contains('van-overflow-hidden');
+    try {
+      navigateTo('/pages/ad');
+      await flushPromises();
+      expect(popup()).not.toContain('display: none');
+      expect(locked()).toBe(true);
+      navigateTo('/pages/next');
+      await flushPromises();
+      expect(host.find('.orvane-adpop').isVisible()).toBe(false);
+      expect(popup()).not.toContain('display: none');
+      expect(locked()).toBe(false);
+      navigateBack(1);
+      await flushPromises();
+      expect(host.find('.orvane-adpop').isVisible()).toBe(true);
+      expect(locked()).toBe(true);
+    } finally {
+      host.unmount();
+      resetStackForTests();
+    }
   });
 });
 

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import PageHost from '@/platform/PageHost.vue';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform';
-import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { usePageHarness } from '@/platform/pageHarness';
 import { useAppStore } from '@/store';
 import PlaceOrder from './index.vue';
 import PaymentsByWx from '@/components/payments-by-wx/payments-by-wx.vue';
@@ -37,10 +35,8 @@ const pages: Record<string, Component> = {
   [ROUTE]: PlaceOrder,
 };
 
-let wrapper: VueWrapper;
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await flushPromises();
-};
+const harness = usePageHarness(pages);
+const { settle } = harness;
 const routes = () => getCurrentPages().map((p) => p.route);
 const ok = (data: unknown): Reply => ({ status: true, msg: '', data });
 const line = { id: 7, productId: 3001, nums: 2, isSelect: true, price: 79.9, products: { goodsId: 30, name: '大米', paymentcash: 100, paymentintegral: 0 } };
@@ -51,14 +47,11 @@ async function open(query: string) {
   navigateTo(`/${ROUTE}?${query}`);
   await settle();
 }
-const button = () => wrapper.find('.place-order__footer .van-action-bar-button');
+const button = () => harness.wrapper.find('.place-order__footer .van-action-bar-button');
 
 beforeEach(() => {
   setActivePinia(createPinia());
   useAppStore().setConfig({ storeSwitch: 2 });
-  resetStackForTests();
-  setStackObserver(null);
-  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
   Object.values(api).forEach((f) => f.mockReset());
   toast.mockReset();
   modelShow.mockReset();
@@ -69,13 +62,6 @@ beforeEach(() => {
   api.paymentList.mockResolvedValue(ok([{ code: 'balancepay', name: '余额支付', isOnline: true }]));
   api.CheckOrderPay.mockResolvedValue({ status: false, msg: '未支付', data: null });
   api.createOrder.mockResolvedValue(ok({ orderId: 'T1' }));
-  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
-});
-
-afterEach(() => {
-  wrapper.unmount();
-  resetStackForTests();
-  document.body.innerHTML = '';
 });
 
 describe('place-order page', () => {
@@ -95,7 +81,7 @@ describe('place-order page', () => {
     ['maker', '/pages/member/order/index/index'],
   ])('a purchase of type "%s" lands on %s', async (type, tourl) => {
     await open(`cartIds=7&orderType=2${type ? '&type=' + type : ''}`);
-    expect(wrapper.findComponent(PaymentsByWx).props('tourl')).toBe(tourl);
+    expect(harness.wrapper.findComponent(PaymentsByWx).props('tourl')).toBe(tourl);
     expect(api.cartList).toHaveBeenCalledWith(expect.objectContaining({ ids: 7, orderType: '2', type: '2', receiptType: 1 }));
   });
 
@@ -112,13 +98,13 @@ describe('place-order page', () => {
         api[call].mockReturnValue(new Promise((resolve) => (answer = () => resolve(reply))));
       }
       await open('cartIds=7&type=category&orderType=2');
-      expect(wrapper.find('.place-order__footer').exists()).toBe(true);
-      expect(wrapper.find('.place-order__line').exists()).toBe(false);
-      expect(wrapper.find('.place-order__pay').exists()).toBe(false);
+      expect(harness.wrapper.find('.place-order__footer').exists()).toBe(true);
+      expect(harness.wrapper.find('.place-order__line').exists()).toBe(false);
+      expect(harness.wrapper.find('.place-order__pay').exists()).toBe(false);
       answer();
       await settle();
-      expect(wrapper.find('.place-order__line').text()).toContain('大米');
-      expect(wrapper.find('.place-order__pay').exists()).toBe(true);
+      expect(harness.wrapper.find('.place-order__line').text()).toContain('大米');
+      expect(harness.wrapper.find('.place-order__pay').exists()).toBe(true);
     },
   );
 
@@ -166,7 +152,7 @@ describe('place-order page', () => {
   });
 
   describe('receipt tabs', () => {
-    const tabs = () => wrapper.findAll('.place-order__tabs .van-tab');
+    const tabs = () => harness.wrapper.findAll('.place-order__tabs .van-tab');
 
     it.each([[undefined], [2], ['2']])('with store pickup off (%s) there are no tabs and every order is sent by express', async (storeSwitch) => {
       useAppStore().setConfig({ storeSwitch });
@@ -185,9 +171,9 @@ describe('place-order page', () => {
       await tabs()[2].trigger('click');
       await settle();
       expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ receiptType: 3 }));
-      expect(wrapper.text()).toContain('暂无门店');
-      expect(wrapper.text()).not.toContain('收货人：');
-      const inputs = wrapper.findAll('.van-field input');
+      expect(harness.wrapper.text()).toContain('暂无门店');
+      expect(harness.wrapper.text()).not.toContain('收货人：');
+      const inputs = harness.wrapper.findAll('.van-field input');
       expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['王五', '139']);
       await button().trigger('click');
       expect(toast).toHaveBeenCalledWith('请选择自提门店');
@@ -197,7 +183,7 @@ describe('place-order page', () => {
       await tabs()[1].trigger('click');
       await settle();
       expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ receiptType: 2 }));
-      expect(wrapper.text()).toContain('收货人：王五');
+      expect(harness.wrapper.text()).toContain('收货人：王五');
     });
 
     it('the default address fills the pickup person but never over a name typed meanwhile', async () => {
@@ -208,10 +194,10 @@ describe('place-order page', () => {
       await open('cartIds=7&type=category&orderType=2');
       await tabs()[2].trigger('click');
       await settle();
-      await wrapper.findAll('.van-field input')[0].setValue('李四');
+      await harness.wrapper.findAll('.van-field input')[0].setValue('李四');
       release(ok({ id: 101, name: '王五', mobile: '139', areaId: 440305, areaName: '广东省', address: '科苑路' }));
       await settle();
-      const inputs = wrapper.findAll('.van-field input');
+      const inputs = harness.wrapper.findAll('.van-field input');
       expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['李四', '139']);
     });
   });

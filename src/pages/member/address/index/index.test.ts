@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import PageHost from '@/platform/PageHost.vue';
 import { getCurrentPages, navigateTo } from '@/platform';
-import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { usePageHarness } from '@/platform/pageHarness';
 import Editor from './index.vue';
 
 const calls = vi.hoisted(() => ({ shipDetail: vi.fn(), saveUserShip: vi.fn(), removeShip: vi.fn(), getAreaList: vi.fn(), getAreaId: vi.fn() }));
@@ -18,11 +16,9 @@ const pages: Record<string, Component> = {
   'pages/member/address/index/index': Editor,
 };
 
-let wrapper: VueWrapper;
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises();
-};
-const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text);
+const harness = usePageHarness(pages);
+const { settle } = harness;
+const button = (text: string) => harness.wrapper.findAll('button').find((b) => b.text() === text);
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -38,21 +34,10 @@ async function open(query = '') {
 }
 
 beforeEach(() => {
-  resetStackForTests();
-  setStackObserver(null);
-  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
-  localStorage.clear();
   Object.values(calls).forEach((f) => f.mockReset());
   calls.getAreaList.mockResolvedValue({ status: true, msg: '', data: [{ label: '北京市', value: 110000 }] });
   calls.shipDetail.mockResolvedValue({ status: true, msg: '', data: address });
   calls.saveUserShip.mockResolvedValue({ status: true, msg: '修改成功', data: 2 });
-  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
-});
-
-afterEach(() => {
-  wrapper.unmount();
-  resetStackForTests();
-  document.body.innerHTML = '';
 });
 
 describe('the address editor', () => {
@@ -86,7 +71,7 @@ describe('the address editor', () => {
   it('a new address has no delete and is sent without an id', async () => {
     await open();
     expect(button('删除')).toBeUndefined();
-    const inputs = wrapper.findAll('input, textarea');
+    const inputs = harness.wrapper.findAll('input, textarea');
     await inputs[0].setValue('王五');
     await inputs[1].setValue('13612345678');
     await inputs[3].setValue('天河路385号');

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import PageHost from '@/platform/PageHost.vue';
 import { exposePageState, getCurrentPages, navigateBack, navigateTo } from '@/platform';
-import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { usePageHarness } from '@/platform/pageHarness';
 import List from './list.vue';
 
 const calls = vi.hoisted(() => ({ userShip: vi.fn(), editShip: vi.fn() }));
@@ -29,12 +27,10 @@ const pages: Record<string, Component> = {
   'pages/member/address/list/list': List,
 };
 
-let wrapper: VueWrapper;
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises();
-};
+const harness = usePageHarness(pages);
+const { settle } = harness;
 const routes = () => getCurrentPages().map((p) => p.route);
-const row = (name: string) => wrapper.findAll('.address-row').find((r) => r.text().includes(name))!;
+const row = (name: string) => harness.wrapper.findAll('.address-row').find((r) => r.text().includes(name))!;
 
 async function open(query: string) {
   for (const path of ['/pages/home', '/pages/order', '/pages/member/address/list/list' + query]) {
@@ -44,19 +40,9 @@ async function open(query: string) {
 }
 
 beforeEach(() => {
-  resetStackForTests();
-  setStackObserver(null);
-  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
   Object.assign(placeOrder, { userShip: {}, params: { ids: '7', areaId: 0 } });
   calls.userShip.mockReset().mockResolvedValue({ status: true, msg: '', data: rows });
   calls.editShip.mockReset().mockResolvedValue({ status: true, msg: '设置成功', data: null });
-  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
-});
-
-afterEach(() => {
-  wrapper.unmount();
-  resetStackForTests();
-  document.body.innerHTML = '';
 });
 
 describe('the address list in pick mode', () => {
@@ -96,7 +82,7 @@ describe('the address list in pick mode', () => {
     await row('李四').trigger('click');
     await settle();
     expect(routes()).toHaveLength(3);
-    expect(wrapper.findAll('.address-row__edit')).toHaveLength(2);
+    expect(harness.wrapper.findAll('.address-row__edit')).toHaveLength(2);
   });
 
   it('a late reply to an earlier load does not overwrite a newer one', async () => {
@@ -109,6 +95,6 @@ describe('the address list in pick mode', () => {
     await settle();
     answerFirst({ status: true, msg: '', data: [rows[0]] });
     await settle();
-    expect(wrapper.findAll('.page-frame[data-route="pages/member/address/list/list"] .address-row')).toHaveLength(2);
+    expect(harness.wrapper.findAll('.page-frame[data-route="pages/member/address/list/list"] .address-row')).toHaveLength(2);
   });
 });

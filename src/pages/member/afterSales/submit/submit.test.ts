@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import PageHost from '@/platform/PageHost.vue';
 import { getCurrentPages, navigateTo } from '@/platform';
-import { resetStackForTests, setRouteResolver, setStackObserver } from '@/platform/pageStack';
+import { usePageHarness } from '@/platform/pageHarness';
 import type { UploadCallback } from '@/common/utils/uploadHelper';
 import Submit from './submit.vue';
 
@@ -35,10 +33,8 @@ const pages: Record<string, Component> = {
   'pages/member/afterSales/submit/submit': Submit,
 };
 
-let wrapper: VueWrapper;
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises();
-};
+const harness = usePageHarness(pages);
+const { settle } = harness;
 const routes = () => getCurrentPages().map((p) => p.route);
 const toasts = () => calls.toast.mock.calls.map((c) => c[0]);
 
@@ -56,28 +52,18 @@ async function open() {
 }
 
 beforeEach(() => {
-  resetStackForTests();
-  setStackObserver(null);
-  setRouteResolver({ has: (r) => r in pages, pullDownRefresh: () => false });
   Object.values(calls).forEach((f) => f.mockReset());
   calls.orderDetail.mockResolvedValue(order());
   calls.addAfterSales.mockResolvedValue({ status: true, msg: '提交成功', data: 600 });
-  wrapper = mount(PageHost, { props: { loader: (r: string) => Promise.resolve(pages[r]) }, attachTo: document.body });
-});
-
-afterEach(() => {
-  wrapper.unmount();
-  resetStackForTests();
-  document.body.innerHTML = '';
 });
 
 describe('the after-sales request page', () => {
   it('prefills the refundable maximum and leaves lines with nothing to return out of the request', async () => {
     await open();
-    expect((wrapper.find('input[placeholder="请输入退款金额"]').element as HTMLInputElement).value).toBe('1500.00');
-    expect(wrapper.text()).toContain(' 可修改，最多￥1500.00，含发货邮费￥10.00');
-    expect(wrapper.findAll('.request-line__input')).toHaveLength(1);
-    await wrapper.find('.after-sales-submit__footer button').trigger('click');
+    expect((harness.wrapper.find('input[placeholder="请输入退款金额"]').element as HTMLInputElement).value).toBe('1500.00');
+    expect(harness.wrapper.text()).toContain(' 可修改，最多￥1500.00，含发货邮费￥10.00');
+    expect(harness.wrapper.findAll('.request-line__input')).toHaveLength(1);
+    await harness.wrapper.find('.after-sales-submit__footer button').trigger('click');
     await settle();
     expect(calls.addAfterSales).toHaveBeenCalledWith({ orderId: '202501130001', type: 1, items: [{ id: '26', nums: 2 }], images: [], refund: '1500.00', reason: '' });
     expect(routes()).toEqual(['pages/detail']);
@@ -98,7 +84,7 @@ describe('the after-sales request page', () => {
     const sent = deferred<unknown>();
     calls.addAfterSales.mockReturnValue(sent.promise);
     await open();
-    const submit = wrapper.find('.after-sales-submit__footer button');
+    const submit = harness.wrapper.find('.after-sales-submit__footer button');
     await submit.trigger('click');
     await submit.element.dispatchEvent(new Event('click'));
     await settle();
@@ -112,7 +98,7 @@ describe('the after-sales request page', () => {
     let answer!: UploadCallback;
     calls.uploadImage.mockImplementation((count: number, cb: UploadCallback) => ((answer = cb), upload.promise));
     await open();
-    const tile = wrapper.find('.photo-picker__add');
+    const tile = harness.wrapper.find('.photo-picker__add');
     await tile.trigger('click');
     tile.element.dispatchEvent(new Event('click'));
     await settle();
@@ -121,7 +107,7 @@ describe('the after-sales request page', () => {
     for (let i = 0; i < 6; i++) await answer({ status: true, msg: '上传成功', data: { src: `https://img.example.com/${i}.png` } });
     upload.resolve();
     await settle();
-    expect(wrapper.findAll('.photo-picker__item')).toHaveLength(5);
-    expect(wrapper.find('.photo-picker__add').exists()).toBe(false);
+    expect(harness.wrapper.findAll('.photo-picker__item')).toHaveLength(5);
+    expect(harness.wrapper.find('.photo-picker__add').exists()).toBe(false);
   });
 });
