@@ -53,6 +53,7 @@ async function oneRun(c: RoadContext, watch: FeedbackWatch, errors: string[], ro
   await road.setup(c);
   const memberId = ((await (await fetch(`${api.url}/__test/member/${road.member}`)).json()) as { id: number }).id;
   await watch.settled();
+  const ordersBefore = await road.orders?.(c, memberId);
 
   const mark0 = watch.mark();
   await startChaos(api, p.seed, p.maxDelay);
@@ -103,6 +104,7 @@ async function oneRun(c: RoadContext, watch: FeedbackWatch, errors: string[], ro
   if (await road.done(c)) outcome = 'completed';
   const moved = await road.movements(c, memberId);
   expect(moved, `movements for one intent: ${context}`).toBeLessThanOrEqual(1);
+  if (ordersBefore !== undefined) expect((await road.orders!(c, memberId)) - ordersBefore, `orders for one intent: ${context}`).toBeLessThanOrEqual(1);
   if (outcome === 'completed') expect(moved, `completed without its movement: ${context}`).toBe(1);
   else expect(watch.shownSince(0), `refused without a message: ${context}`).toBeTruthy();
   expect(errors, `uncaught errors: ${context}`).toEqual([]);

@@ -1,4 +1,5 @@
-import { test, expect } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, type DemoApi } from './support/fixtures';
 import { pushPage, stackRoutes } from './support/app';
 import { SecretWatch } from './support/secretWatch';
 import { GOODS_DETAIL, GoodsDetailPage } from './pages/GoodsDetailPage';
@@ -7,6 +8,25 @@ import { REAL_NAME, RealNamePage } from './pages/RealNamePage';
 
 const UNVERIFIED = '13800138000';
 const NUMBER = '12345619900101123X';
+
+const prompt = (page: Page) => page.locator('.app-modal').filter({ hasText: '您还未实名认证，无法购买' });
+
+/** "去认证" on a goods page's prompt replaces it with the real-name page, where the member passes. */
+async function verifyWhenAsked(page: Page): Promise<void> {
+  await prompt(page).getByRole('button', { name: '去认证' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([REAL_NAME.slice(1)]);
+  const form = new RealNamePage(page);
+  await form.fill('张三', NUMBER);
+  await form.submit.click();
+  await expect(form.toast('认证成功')).toBeVisible();
+}
+
+/** Opens a goods page above the real-name page and waits until it has asked for the member's record. */
+async function reopenAbove(page: Page, api: DemoApi, route: string, params: Record<string, string | number>): Promise<void> {
+  const asked = (await api.requests('userInfo')).length;
+  await pushPage(page, '/' + route, params);
+  await expect.poll(async () => (await api.requests('userInfo')).length).toBeGreaterThan(asked);
+}
 
 test.describe('real-name verification', () => {
   test('the rules show under their fields and nothing is sent', async ({ page, api }) => {
@@ -61,18 +81,11 @@ test.describe('real-name verification', () => {
     await api.signIn(UNVERIFIED);
     const goods = new GoodsDetailPage(page);
     await goods.open('id=1&type=exchange');
-    await goods.modal.getByRole('button', { name: '去认证' }).click();
-    await expect.poll(() => stackRoutes(page)).toEqual([REAL_NAME.slice(1)]);
-    const form = new RealNamePage(page);
-    await form.fill('张三', NUMBER);
-    await form.submit.click();
-    await expect(form.toast('认证成功')).toBeVisible();
+    await verifyWhenAsked(page);
 
-    const asked = (await api.requests('userInfo')).length;
-    await pushPage(page, '/' + GOODS_DETAIL, { id: 1, type: 'exchange' });
-    await expect.poll(async () => (await api.requests('userInfo')).length).toBeGreaterThan(asked);
+    await reopenAbove(page, api, GOODS_DETAIL, { id: 1, type: 'exchange' });
     await expect(goods.cashShare).toBeVisible();
-    await expect(goods.modal.filter({ hasText: '您还未实名认证' })).toBeHidden();
+    await expect(prompt(page)).toBeHidden();
     await goods.button('立即购买').click();
     await goods.confirm.click();
     await expect.poll(() => stackRoutes(page)).toEqual([REAL_NAME.slice(1), GOODS_DETAIL, 'pages/placeOrder/index/index']);
@@ -82,23 +95,14 @@ test.describe('real-name verification', () => {
     await api.signIn(UNVERIFIED);
     const goods = new GroupBuyPage(page);
     await goods.open('id=30&type=category');
-    const modal = page.locator('.app-modal');
-    await expect(modal).toContainText('您还未实名认证，无法购买');
-    await modal.getByRole('button', { name: '去认证' }).click();
-    await expect.poll(() => stackRoutes(page)).toEqual([REAL_NAME.slice(1)]);
-    const form = new RealNamePage(page);
-    await form.fill('张三', NUMBER);
-    await form.submit.click();
-    await expect(form.toast('认证成功')).toBeVisible();
+    await verifyWhenAsked(page);
 
     // Within the group buy's window, so that its buy button is on.
     await page.clock.setFixedTime(new Date('2027-01-15T10:00:00+08:00'));
-    const asked = (await api.requests('userInfo')).length;
-    await pushPage(page, '/' + GROUP_BUY, { id: 30, type: 'category' });
-    await expect.poll(async () => (await api.requests('userInfo')).length).toBeGreaterThan(asked);
+    await reopenAbove(page, api, GROUP_BUY, { id: 30, type: 'category' });
     await goods.buy.click();
     await expect(goods.agreement).toBeVisible();
-    await expect(modal.filter({ hasText: '您还未实名认证' })).toBeHidden();
+    await expect(prompt(page)).toBeHidden();
     expect(await stackRoutes(page)).toEqual([REAL_NAME.slice(1), GROUP_BUY]);
   });
 });

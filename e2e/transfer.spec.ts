@@ -106,4 +106,31 @@ test.describe('transfer', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([TRANSFER.slice(1), 'pages/member/setting/paymentPwd/paymentPwd']);
     expect(await api.requests('transferConfirmtadd')).toEqual([]);
   });
+
+  test('a transfer whose reply was lost is not sent again unasked: holding back keeps one, confirming makes a second', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    await api.fault({ path: '/api/User/confirmtadd', kind: 'lostReply', times: 1 });
+    const transfer = new TransferPage(page);
+    await transfer.open();
+    await transfer.recipientBy(FRIEND);
+    await expect(transfer.recipient).toHaveValue(`好友小张 ${FRIEND}`);
+    await transfer.amount.fill('50');
+    await transfer.typePassword('123456');
+    await transfer.confirm.click();
+    await expect(transfer.toast('网络异常')).toBeVisible();
+    await expect(transfer.confirm).toBeEnabled();
+    expect(await api.ledger('transfer')).toHaveLength(1);
+
+    const ask = page.locator('.app-modal').filter({ hasText: '上一笔转账没有收到结果，可能已经成功，请先查看余额明细。仍要再提交一次吗？' });
+    await transfer.confirm.click();
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(transfer.confirm).toBeEnabled();
+    expect(await api.requests('transferConfirmtadd')).toHaveLength(1);
+
+    await transfer.confirm.click();
+    await ask.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual([RESULT]);
+    expect(await api.ledger('transfer')).toHaveLength(2);
+    expect(await balanceOf(api.url, MEMBER)).toBe(900);
+  });
 });

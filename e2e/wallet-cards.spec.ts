@@ -106,6 +106,32 @@ test.describe('withdrawal', () => {
     expect(await api.ledger('withdrawal')).toMatchObject([{ amount: '19.99' }]);
   });
 
+  test('a withdrawal whose reply was lost asks before it is sent again, and is sent once more only when confirmed', async ({ page, api }) => {
+    await setMinimum(api.url, 0);
+    await api.fault({ path: '/Api/User/Cash', kind: 'lostReply', times: 1 });
+    await api.signIn(SMALL);
+    await openApp(page, BANK_CARDS);
+    await pushPage(page, WITHDRAW);
+    const w = new WithdrawPage(page);
+    await expect(w.cardRow).toContainText('0019');
+    await w.amount.fill('5');
+    await w.confirm.click();
+    await expect(w.toast('网络异常')).toBeVisible();
+    expect(await api.ledger('withdrawal')).toHaveLength(1);
+
+    const ask = page.locator('.app-modal').filter({ hasText: '上一笔提现没有收到结果' });
+    await w.confirm.click();
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(w.confirm).toBeEnabled();
+    expect(await api.requests('userToCash')).toHaveLength(1);
+
+    await w.confirm.click();
+    await ask.getByRole('button', { name: '确定' }).click();
+    await expect(w.toast('提现申请已提交')).toBeVisible();
+    await expect.poll(() => stackRoutes(page)).toEqual([BANK_CARDS.slice(1)]);
+    expect(await api.ledger('withdrawal')).toHaveLength(2);
+  });
+
   test('another card is picked from the card list and the withdrawal goes to it', async ({ page, api }) => {
     await setMinimum(api.url, 10);
     await api.signIn(MEMBER);

@@ -85,6 +85,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
 
   function answer(handlerName: string, def: { method: 'GET' | 'POST'; path: string; needToken: boolean }) {
     return async (c: Context) => {
+      let lost = false;
       const parsed = await bodyOf(c, def.method);
       const body = parsed === 'malformed' ? parsed : parsed.body;
       const list = parsed === 'malformed' ? null : parsed.list;
@@ -101,6 +102,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
           at: Date.now(),
         });
         const fault = faults.find((f) => f.path === def.path && f.times !== 0);
+        lost = fault?.kind === 'lostReply';
         if (fault) {
           if (fault.times > 0) fault.times--;
           if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
@@ -130,7 +132,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
         reply = { status: false, msg: '服务器内部错误', data: null };
       }
       // The server acted, but the member's phone never hears of it.
-      if (chaotic?.kind === 'lostReply') return dropConnection(c);
+      if (lost || chaotic?.kind === 'lostReply') return dropConnection(c);
       return c.json(reply);
     };
   }

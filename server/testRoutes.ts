@@ -21,7 +21,8 @@ export interface LoggedRequest {
 
 export interface Fault {
   path: string;
-  kind: 'delay' | 'transport' | 'loggedOut' | 'malformed' | 'reply';
+  /** `lostReply`: the server acts, then the connection drops before the answer. */
+  kind: 'delay' | 'transport' | 'lostReply' | 'loggedOut' | 'malformed' | 'reply';
   delay?: number;
   code?: number;
   reply?: unknown;

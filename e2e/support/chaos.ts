@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { ChaosEvent } from '../../server/chaos';
+import type { ChaosEvent, ChaosKind } from '../../server/chaos';
 import type { DemoApi } from './fixtures';
 
 /** How many runs and from which seed; `npm run test:chaos` asks for the full set. */
@@ -107,13 +107,14 @@ export class FeedbackWatch {
     return this.seen.slice(mark).find((s) => s.visible && s.text);
   }
 
-  /** Whether something of those kinds (any kind when absent) was on screen at the time or showed after it. */
-  shownAfter(at: number, kinds?: string[]): boolean {
-    const of = this.seen.filter((s) => !kinds || kinds.includes(s.kind));
-    if (of.some((s) => s.visible && s.at >= at)) return true;
-    const lastBefore = new Map<string, boolean>();
-    for (const s of of) if (s.at < at) lastBefore.set(s.kind, s.visible);
-    return [...lastBefore.values()].some(Boolean);
+  /** Whether something of those kinds saying that text was on screen at the time or showed after it. */
+  shownAfter(at: number, kinds: string[], text?: RegExp): boolean {
+    const of = this.seen.filter((s) => kinds.includes(s.kind));
+    const says = (s: Seen) => s.visible && (!text || text.test(s.text));
+    if (of.some((s) => s.at >= at && says(s))) return true;
+    const lastBefore = new Map<string, Seen>();
+    for (const s of of) if (s.at < at) lastBefore.set(s.kind, s);
+    return [...lastBefore.values()].some(says);
   }
 }
 
@@ -133,11 +134,19 @@ export async function stopChaos(api: DemoApi): Promise<void> {
   await api.post('/__test/chaos', null);
 }
 
-/** The failed calls among the events that no message or login prompt followed. */
+/**
+ * What the member must see after each kind of fault: a lost connection reads as a network failure
+ * (the place-order page may put the failure record itself in the toast), a body that is no reply
+ * as an unknown failure, a logged-out reply as the login prompt.
+ */
+const TOLD: Record<ChaosKind, { kinds: string[]; text?: RegExp }> = {
+  transport: { kinds: ['toast'], text: /网络异常|request:fail/ },
+  lostReply: { kinds: ['toast'], text: /网络异常|request:fail/ },
+  malformed: { kinds: ['toast'], text: /未知异常/ },
+  loggedOut: { kinds: ['login'] },
+};
+
+/** The failed calls among the events that the member was not told of. */
 export function unanswered(events: ChaosEvent[], watch: FeedbackWatch): ChaosEvent[] {
-  return events.filter((e) => {
-    if (!e.kind) return false;
-    const answeredAt = e.at + e.delay;
-    return !watch.shownAfter(answeredAt, e.kind === 'loggedOut' ? ['login'] : undefined);
-  });
+  return events.filter((e) => e.kind && !watch.shownAfter(e.at + e.delay, TOLD[e.kind].kinds, TOLD[e.kind].text));
 }

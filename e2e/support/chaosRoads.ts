@@ -31,6 +31,8 @@ export interface Road {
    * but whose movement was made may then end without a word.
    */
   quietRefusal?: boolean;
+  /** Orders the member has: one intent places at most one. */
+  orders?(c: RoadContext, memberId: number): Promise<number>;
   /** The page holds its button busy on a question to the member, which the next try answers. */
   asking?(c: RoadContext): Promise<boolean>;
 }
@@ -51,7 +53,8 @@ const ledgerCount = (kind: string) => async (c: RoadContext, memberId: number) =
  * A page asks before sending again a movement whose reply was lost. The member looks at their balance
  * log (here the ledger) and sends again only when nothing moved; otherwise holds back.
  */
-const doubt = (page: Page) => page.locator('.app-modal').filter({ hasText: '没有收到结果' });
+// Not one on its way out: the kit keeps a closing dialog on screen while it fades.
+const doubt = (page: Page) => page.locator('.app-modal:not([class*="-leave-"])').filter({ hasText: '没有收到结果' });
 
 async function answerDoubt(c: RoadContext, member: string, kind: string, wait = 500): Promise<boolean> {
   const ask = doubt(c.page);
@@ -94,6 +97,8 @@ function placeOrderRoad(name: string, productId: number, nums: number, type: str
     button: ({ page }) => new PlaceOrderPage(page).submit,
     movements: ledgerCount('payment'),
     quietRefusal: true,
+    orders: async ({ api }, memberId) =>
+      (((await (await fetch(`${api.url}/__test/state/orders`)).json()) ?? []) as Array<{ memberId: number }>).filter((o) => o.memberId === memberId).length,
   };
 }
 

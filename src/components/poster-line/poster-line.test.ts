@@ -84,6 +84,31 @@ describe('poster-line', () => {
     expect(ui.toasts).toEqual(toasts);
   });
 
+  it('builds the link afresh at each opening, so a changed mobile number counts the next time', async () => {
+    const { w, store } = open();
+    await flushPromises();
+    option('复制链接').click();
+    await flushPromises();
+    store.setUserInfo({ mobile: '13900139000', nickName: '小明', avatarImage: '' });
+    (w.vm as unknown as { showModel(): void }).showModel();
+    await flushPromises();
+    option('复制链接').click();
+    await flushPromises();
+    expect(double.callsOf('setClipboard')).toEqual([[LINK], [LINK.replace('13800138000', '13900139000')]]);
+  });
+
+  it.each([
+    ['', '/static/images/logo/logo2.png'],
+    ['https://img.shop.cn/a.png', 'https://img.shop.cn/a.png'],
+  ])('a member whose avatar is "%s" shows %s on the preview', async (avatarImage, shown) => {
+    open({ mobile: '13800138000', nickName: '小明', avatarImage });
+    await flushPromises();
+    option('生成海报').click();
+    await flushPromises();
+    expect(document.body.querySelector<HTMLImageElement>('.poster-line__avatar')!.getAttribute('src')).toBe(shown);
+    expect(document.body.querySelector('.poster-line')!.textContent).toContain('来自 「 小明」的邀请');
+  });
+
   it('without a member it offers no sheet and raises the login prompt', async () => {
     const { store } = open('');
     await flushPromises();

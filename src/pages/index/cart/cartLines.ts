@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { toBig } from '@/common/utils/money';
 import { formatMoney } from '@/common/utils/index';
-import { asNumber, asText, recordsOf } from '@/common/utils/reply';
+import { asNumber, asText, isSet, recordsOf } from '@/common/utils/reply';
 import type { CartLine } from '@/common/utils/checkoutModel';
 
 /** A cart line as the cart page shows it. */
@@ -34,7 +34,7 @@ export function cartRows(list: unknown, stocksWarn: unknown): CartRow[] {
         id: asText(l.id),
         productId: l.productId,
         nums,
-        isSelect: l.isSelect === true,
+        isSelect: isSet(l.isSelect),
         products: l.products,
         stockNo: nums > stock,
         stockTension: Number.isFinite(warn) && stock <= warn,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { itemCount, priceAllOf, priceCart } from './pricing';
 import { couponsOf, dropCoupon, toggleCoupon } from './coupons';
 
-const line = (price: number | string, nums: number, cash: number | string, points: number | string, isSelect = true) => ({
+const line = (price: number | string, nums: number, cash: number | string, points: number | string, isSelect: unknown = true) => ({
   id: 1,
   productId: 1,
   nums,
@@ -23,6 +23,7 @@ describe('place-order pricing', () => {
     ['unit shares round half up to cents before the quantity', [line(0.05, 3, 50, 50)], 10, 0.15, 0.09, 0.09, 0.09],
     ['19.99 at 30/70 rounds each unit share', [line(19.99, 1, 30, 70)], 0, 19.99, 6, 0, 19.99],
     ['unselected lines take no part', [line(10, 1, 100, 0), line(5, 2, 100, 0, false)], 0, 10, 10, 0, 10],
+    ['selection flags compare by value', [line(10, 1, 100, 0, 1), line(5, 1, 100, 0, 'false'), line(3, 1, 100, 0, '0')], 0, 10, 10, 0, 10],
     ['two lines add up', [line(1.11, 3, 100, 0), line(2.22, 1, 0, 100)], 1, 5.55, 3.33, 1, 4.55],
   ])('%s', (_, lines, points, price, cashMoney, pointMoney, pointHas) => {
     expect(priceCart(lines, points)).toMatchObject({ price, cashMoney, pointMoney, pointHas });

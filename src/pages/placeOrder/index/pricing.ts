@@ -1,6 +1,6 @@
 import { changeNum } from '@/common/utils';
 import { add, mul, div, round, sub, compare, toBig, type MoneyInput } from '@/common/utils/money';
-import { asNumber, recordsOf } from '@/common/utils/reply';
+import { asNumber, isSet, recordsOf } from '@/common/utils/reply';
 import type { CartLine } from '@/common/utils/checkoutModel';
 
 export interface CartSums {
@@ -28,7 +28,7 @@ const unitShare = (price: MoneyInput, pct: number) => round(div(mul(price, pct),
  * to cents after every line, and the points the member lacks moved onto the cash.
  */
 export function priceCart(list: unknown, points: MoneyInput): CartSums {
-  const productsList = recordsOf<CartLine>(list).filter((l) => l.isSelect === true);
+  const productsList = recordsOf<CartLine>(list).filter((l) => isSet(l.isSelect));
   let price: MoneyInput = 0;
   let cashMoney = 0;
   let pointMoney = 0;
