@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from './app';
+import type { DemoServer } from './app';
+import { quietServer } from './memberCall';
 import { handlers } from './handlers';
 import { callTable } from '../src/common/utils/apiTable';
 
 let server: DemoServer;
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
 });
 
 async function token(): Promise<string> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createChaos } from './chaos';
-import { createDemoServer } from './app';
+import { quietServer } from './memberCall';
 
 describe('seeded chaos', () => {
   it('gives the same faults for the same seed, in about the asked shares', () => {
@@ -23,7 +23,7 @@ describe('seeded chaos', () => {
   });
 
   it('is switched on and off through the test paths, and a reset ends it', async () => {
-    const server = createDemoServer({ testMode: true, log: () => {} });
+    const server = quietServer();
     const post = (path: string, body: unknown) =>
       server.app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     await post('/__test/chaos', { seed: 3, malformed: 1 });

@@ -1,9 +1,9 @@
 import { appConfig, findRoute, packageInfo } from './pages.config';
 import { loadPage } from './pages.loaders';
-import { deepLinkRoute, device, isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
+import { deepLinkRoute, device, preloadPicture, isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
 import { loadCipher } from './common/utils/encrypt';
 import { callEarly } from './common/utils/earlyCall';
-import { HOME_ROUTE, homeConfigBody } from './pages/index/default/homeConfig';
+import { HOME_ROUTE, firstScreenPicture, homeConfigBody } from './pages/index/default/homeConfig';
 import { deviceFor } from './platform/device/select';
 
 declare global {
@@ -23,7 +23,8 @@ export async function startApp(): Promise<void> {
   }
   setAppMarketOpener(openAppMarket);
   // The home page's records are the longest wait of its first screen: they set out with its code.
-  if (!native && deepLinkRoute() === HOME_ROUTE) callEarly('getPageConfig', homeConfigBody());
+  // Its opening picture is then asked for as soon as the records name it, not once the page is drawn.
+  if (!native && deepLinkRoute() === HOME_ROUTE) void callEarly('getPageConfig', homeConfigBody()).then((r) => preloadPicture(firstScreenPicture(r)));
   await startShell({
     entryPagePath: appConfig.entryPagePath,
     native,

@@ -1,23 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
+import { postCall, quietServer } from '../memberCall';
 import { issueToken } from '../sessions';
 
 let server: DemoServer;
 
-async function call(path: string, body: Record<string, unknown>, token?: string) {
-  const res = await server.app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return res.json() as Promise<{ status: boolean; msg: string; data: unknown; code?: number }>;
-}
+const call = (path: string, body: Record<string, unknown>, token?: string) =>
+  postCall(server, path, body, token) as Promise<{ status: boolean; msg: string; data: unknown; code?: number }>;
 
 const member = (mobile: string) => server.state.members.find((m) => m.mobile === mobile);
 const tokenOf = (mobile: string) => issueToken(server.state, member(mobile)!.id);
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
 });
 
 describe('registering with an SMS code', () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../app';
+import { postCall } from '../memberCall';
 
 let server: DemoServer;
 const lines: string[] = [];
@@ -9,12 +10,7 @@ function make(testMode: boolean) {
   server = createDemoServer({ testMode, log: (l) => lines.push(l) });
 }
 
-async function call(path: string, body: unknown = {}, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = 'Bearer ' + token;
-  const res = await server.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
-  return res.json();
-}
+const call = (path: string, body: unknown = {}, token?: string) => postCall(server, path, body, token);
 
 describe('account calls of the demo back end', () => {
   beforeEach(() => make(true));

@@ -1,26 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
+import { postCall, quietServer } from '../memberCall';
 import { issueToken } from '../sessions';
 import { addressesOf, areaIdOf, areaPath } from './address';
 
 let server: DemoServer;
 let token: string;
 
-async function call(path: string, body: Record<string, unknown> = {}, auth = true) {
-  const res = await server.app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(auth ? { authorization: 'Bearer ' + token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return res.json() as Promise<{ status: boolean; msg: string; data: unknown }>;
-}
+const call = (path: string, body: Record<string, unknown> = {}, auth = true) =>
+  postCall(server, path, body, auth ? token : undefined) as Promise<{ status: boolean; msg: string; data: unknown }>;
 
 const mine = () => addressesOf(server.state).filter((a) => a.memberId === 1);
 const defaults = () => mine().filter((a) => a.isDefault).map((a) => a.id);
 const fresh = { name: '王五', mobile: '13612345678', address: '天河路385号', areaId: 440106, isDefault: 2 };
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
   token = issueToken(server.state, 1);
 });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
+import { postCall, quietServer } from '../memberCall';
 import { ledgerOf } from '../ledger';
 import { issueToken } from '../sessions';
 import { afterSalesOf } from './afterSales';
@@ -8,14 +9,8 @@ import { allOrders } from './orders';
 let server: DemoServer;
 let token: string;
 
-async function post(path: string, body: Record<string, unknown> = {}) {
-  const res = await server.app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  });
-  return res.json() as Promise<{ status: boolean; msg: string; data: any }>; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+const post = (path: string, body: Record<string, unknown> = {}) =>
+  postCall(server, path, body, token) as Promise<{ status: boolean; msg: string; data: any }>; // eslint-disable-line @typescript-eslint/no-explicit-any
 const act = (name: string, body: Record<string, unknown>) => post('/__test/act/' + name, body) as Promise<unknown>;
 const order = (id: string) => allOrders(server.state).find((o) => o.orderId === id)!;
 
@@ -23,7 +18,7 @@ const order = (id: string) => allOrders(server.state).find((o) => o.orderId === 
 const request = { orderId: '202501130001', type: 2, items: [{ id: '26', nums: 1 }], images: ['https://img.example.com/a.png'], refund: '88.00', reason: '包装破损' };
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
   token = issueToken(server.state, 1);
 });
 

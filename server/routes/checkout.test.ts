@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
+import { postCall, quietServer } from '../memberCall';
 import { ledgerOf } from '../ledger';
 import { warehouseOf, type OrderRecord } from '../orderStore';
 
 let server: DemoServer;
 
-async function call(path: string, body: unknown = {}, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = 'Bearer ' + token;
-  const res = await server.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
-  return res.json();
-}
+const call = (path: string, body: unknown = {}, token?: string) => postCall(server, path, body, token);
 async function tokenOf(mobile: string): Promise<string> {
   return (await call('/__test/token', { mobile })).token;
 }
@@ -33,7 +29,7 @@ const payBalance = (token: string, ids: string, paypassword = '123456') =>
   call('/Api/User/Pay', { payment_code: 'balancepay', payment_type: 1, params: {}, paypassword, ids }, token);
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
 });
 
 describe('cart pricing of the demo back end', () => {

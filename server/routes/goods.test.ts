@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
+import { postCall, quietServer } from '../memberCall';
 import { issueToken } from '../sessions';
 import { productById, specMapOf } from '../catalogue';
 
@@ -9,15 +10,11 @@ type Reply = { status: boolean; data: any; msg: string };
 let server: DemoServer;
 let token: string;
 
-async function call(path: string, body: Record<string, unknown> = {}, auth = true) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (auth) headers.authorization = `Bearer ${token}`;
-  const res = await server.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
-  return res.json() as Promise<Reply>;
-}
+const call = (path: string, body: Record<string, unknown> = {}, auth = true) =>
+  postCall(server, path, body, auth ? token : undefined) as Promise<Reply>;
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
   token = issueToken(server.state, 1001);
 });
 

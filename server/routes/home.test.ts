@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
+import { postCall, quietServer } from '../memberCall';
 import { issueToken } from '../sessions';
 
 let server: DemoServer;
 
-async function call(path: string, body: Record<string, unknown> = {}) {
-  const res = await server.app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return res.json() as Promise<{ status: boolean; data: unknown }>;
-}
+const call = (path: string, body: Record<string, unknown> = {}) => postCall(server, path, body) as Promise<{ status: boolean; data: unknown }>;
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
 });
 
 describe('share', () => {

@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
+import { postCall, quietServer } from '../memberCall';
 import { issueToken } from '../sessions';
 
 let server: DemoServer;
 let token: string;
 
-async function call(path: string, body: unknown = {}, bearer: string | null = token) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (bearer) headers.authorization = 'Bearer ' + bearer;
-  const res = await server.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
-  return res.json();
-}
+const call = (path: string, body: unknown = {}, bearer: string | null = token) => postCall(server, path, body, bearer);
 
 const list = (status: number | string, page = 1, limit = 10) => call('/Api/Order/GetOrderList', { page, limit, status });
 const detail = (id: string) => call('/Api/Order/OrderDetails', { id });
@@ -18,7 +14,7 @@ const evaluate = (orderId: string, items: unknown) => call('/Api/User/OrderEvalu
 const entry = (orderItemId: number, score = 5) => ({ orderItemId, images: [], score, textarea: '' });
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
   token = issueToken(server.state, server.state.members[0].id);
 });
 

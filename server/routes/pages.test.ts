@@ -1,18 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
+import { postCall, quietServer } from '../memberCall';
 import { issueToken } from '../sessions';
 
 let server: DemoServer;
 
-async function call(path: string, body: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await server.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
-  return res.json() as Promise<{ status: boolean; msg: string; data: unknown }>;
-}
+const call = (path: string, body: Record<string, unknown> = {}, token?: string) =>
+  postCall(server, path, body, token) as Promise<{ status: boolean; msg: string; data: unknown }>;
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
 });
 
 describe('getPageConfig', () => {

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
 import { record } from '../ledger';
 import { addWarehouseItem } from '../orderStore';
 import { ordersOf } from './orders';
-import { memberCall } from '../memberCall';
+import { memberCall, quietServer } from '../memberCall';
 
 let server: DemoServer;
 
 const call = (path: string, body: Record<string, unknown> = {}) => memberCall(server, path, body);
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
 });
 
 describe('invite list and member picker', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
 import { record } from '../ledger';
-import { memberCall } from '../memberCall';
+import { memberCall, quietServer } from '../memberCall';
 import { issueToken } from '../sessions';
 import { monthOf } from './paging';
 
@@ -9,7 +9,7 @@ let server: DemoServer;
 const call = (path: string, body: Record<string, unknown> = {}, token?: string) => memberCall(server, path, body, { token });
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
 });
 
 describe('balance log', () => {

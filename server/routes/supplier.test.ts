@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
-import { memberCall } from '../memberCall';
+import type { DemoServer } from '../app';
+import { memberCall, quietServer } from '../memberCall';
 
 let server: DemoServer;
 
@@ -10,7 +10,7 @@ const APPLY = '/api/User/DoSupplierApplicat';
 const blocks = (level: unknown, name = '茶') => [{ goodsname: name, dravelSupplierlevel: level }, { dravelSupplierlevel: level }, { dravelSupplierlevel: level }];
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
 });
 
 describe('manufacturer cooperation', () => {

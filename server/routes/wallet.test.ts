@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
+import { postCall, quietServer } from '../memberCall';
 import { ledgerOf } from '../ledger';
 import { issueToken } from '../sessions';
 
 let server: DemoServer;
 
-async function call(path: string, body: Record<string, unknown>, token?: string) {
-  const res = await server.app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return res.json() as Promise<{ status: boolean; msg: string; data: unknown; code?: number; otherData?: { totalPages?: number } }>;
-}
+const call = (path: string, body: Record<string, unknown>, token?: string) =>
+  postCall(server, path, body, token) as Promise<{ status: boolean; msg: string; data: unknown; code?: number; otherData?: { totalPages?: number } }>;
 
 const member = (mobile: string) => server.state.members.find((m) => m.mobile === mobile)!;
 const tokenOf = (mobile: string) => issueToken(server.state, member(mobile).id);
@@ -20,7 +15,7 @@ const ME = '13800138000';
 const FRIEND = '13900139000';
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
 });
 
 describe('transfer', () => {

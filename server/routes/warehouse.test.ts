@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
+import { postCall, quietServer } from '../memberCall';
 import { ledgerOf } from '../ledger';
 import { issueToken } from '../sessions';
 import { sampleWarehouse, WAREHOUSE_MEMBER } from './warehouse';
@@ -7,18 +8,12 @@ import { sampleWarehouse, WAREHOUSE_MEMBER } from './warehouse';
 let server: DemoServer;
 let token: string;
 
-async function call(path: string, body: Record<string, unknown>, as = token) {
-  const res = await server.app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + as },
-    body: JSON.stringify(body),
-  });
-  return res.json() as Promise<{ status: boolean; msg: string; data: unknown; code?: number }>;
-}
+const call = (path: string, body: Record<string, unknown>, as = token) =>
+  postCall(server, path, body, as) as Promise<{ status: boolean; msg: string; data: unknown; code?: number }>;
 const list = async () => ((await call('/Api/Good/stayPickup', { value: '', order: 'sort asc', where: '{}' })).data as Array<{ id: number; name: string }>);
 
 beforeEach(() => {
-  server = createDemoServer({ testMode: true, log: () => {} });
+  server = quietServer();
   server.state.data.warehouse = sampleWarehouse();
   token = issueToken(server.state, server.state.members.find((m) => m.mobile === WAREHOUSE_MEMBER)!.id);
 });

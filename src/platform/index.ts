@@ -28,6 +28,7 @@ export { onAppLaunch, onAppShow, onAppHide, startShell, appHidden, appShown, isN
 export { device, openOutside, isAllowedOutsideAddress, setAppMarketOpener, useDeviceImplementation } from './device';
 export type { SystemInfo, DeviceServices, OutsideOptions } from './device';
 export { parseQuery, splitPath } from './query';
+export { preloadPicture } from './picture';
 export { createDrawing, loadPicture, exportDrawing } from './canvas';
 export type { Drawing, Picture } from './canvas';
 export { useOnline, whenOnline } from './network';
