@@ -9,6 +9,7 @@ const { sendStartCalls } = await import('./startCalls');
 
 const HOME = 'pages/index/default/default';
 const GOODS = 'pages/goods/goodDetails/goodDetails';
+const GROUP = 'pages/goods/goodBuyDetail/goodBuyDetail';
 
 beforeEach(() => {
   sent.calls = [];
@@ -23,6 +24,9 @@ describe('calls sent with the start page’s code', () => {
     ['goods by a visitor', GOODS, { id: '12', type: 'exchange' }, false, [['goodsDetail', { id: 12 }]]],
     ['goods by a member', GOODS, { id: '12' }, true, [['goodsDetailByToken', { id: 12 }]]],
     ['goods without an id', GOODS, {}, false, []],
+    ['group-buy goods', GROUP, { id: '30', type: 'category' }, true, [['tradingAreaDetails', { id: 30 }]]],
+    ['group-buy goods in preview', GROUP, { id: '30', type: 'preview' }, true, [['previewareaDetails', { id: 30 }]]],
+    ['group-buy goods without an id', GROUP, { type: 'preview' }, true, []],
     ['a page without one', 'pages/member/setting/userInfo/userInfo', {}, false, []],
     ['a name every object carries', 'constructor', {}, false, []],
   ])('for %s', async (_label, route, query, signedIn, calls) => {
@@ -40,6 +44,7 @@ describe('calls sent with the start page’s code', () => {
   it.each([
     ['the home page', HOME, {}, { status: true, data: { items: [{ widgetCode: 'adpop', parameters: { list: [{ image: '/ad.png' }] } }] } }, ['/ad.png']],
     ['goods', GOODS, { id: '3' }, { status: true, data: { album: ['', '/tea.png', '/cup.png'] } }, ['/tea.png']],
+    ['group-buy goods', GROUP, { id: '30' }, { status: true, data: { album: ['/rice.png'] } }, ['/rice.png']],
     ['goods refused', GOODS, { id: '3' }, { status: false, data: { album: ['/tea.png'] } }, ['']],
   ])('asks for the opening picture the reply names, for %s', async (_label, route, query, reply, pictures) => {
     sent.reply = reply;

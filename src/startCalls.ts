@@ -5,6 +5,7 @@ import type { ApiReply } from './common/utils/apiTypes';
 import { callEarly } from './common/utils/earlyCall';
 import { HOME_ROUTE, firstScreenPicture, homeConfigBody } from './pages/index/default/homeConfig';
 import { GOODS_DETAIL_ROUTE, goodsDetailCall, goodsPicture } from './pages/goods/goodDetails/detailCall';
+import { GROUP_BUY_ROUTE, groupBuyDetailCall } from './pages/goods/goodBuyDetail/detailCall';
 
 interface StartCall {
   name: CallName;
@@ -18,6 +19,10 @@ const startCalls: Record<string, (query: Query) => StartCall | null> = {
   [HOME_ROUTE]: () => ({ name: 'getPageConfig', body: homeConfigBody(), picture: firstScreenPicture }),
   [GOODS_DETAIL_ROUTE]: (query) => {
     const call = goodsDetailCall(query);
+    return call && { ...call, picture: goodsPicture };
+  },
+  [GROUP_BUY_ROUTE]: (query) => {
+    const call = groupBuyDetailCall(query);
     return call && { ...call, picture: goodsPicture };
   },
 };
