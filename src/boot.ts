@@ -1,9 +1,8 @@
 import { appConfig, findRoute, packageInfo } from './pages.config';
 import { loadPage } from './pages.loaders';
-import { deepLinkRoute, device, preloadPicture, isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
+import { deepLink, device, isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
 import { loadCipher } from './common/utils/encrypt';
-import { callEarly } from './common/utils/earlyCall';
-import { HOME_ROUTE, firstScreenPicture, homeConfigBody } from './pages/index/default/homeConfig';
+import { sendStartCalls } from './startCalls';
 import { deviceFor } from './platform/device/select';
 
 declare global {
@@ -22,9 +21,7 @@ export async function startApp(): Promise<void> {
     installTestHooks();
   }
   setAppMarketOpener(openAppMarket);
-  // The home page's records are the longest wait of its first screen: they set out with its code.
-  // Its opening picture is then asked for as soon as the records name it, not once the page is drawn.
-  if (!native && deepLinkRoute() === HOME_ROUTE) void callEarly('getPageConfig', homeConfigBody()).then((r) => preloadPicture(firstScreenPicture(r)));
+  if (!native) sendStartCalls(deepLink());
   await startShell({
     entryPagePath: appConfig.entryPagePath,
     native,
