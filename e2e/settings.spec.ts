@@ -1,7 +1,7 @@
 import { test, expect, type DemoApi } from './support/fixtures';
 import { openApp, pushPage, stackRoutes } from './support/app';
 import { SecretWatch } from './support/secretWatch';
-import { PasswordPage, SETTINGS, SettingsPage } from './pages/SettingsPage';
+import { SETTINGS, SettingsPage } from './pages/SettingsPage';
 import { RegisterPage } from './pages/RegisterPage';
 
 const MEMBER = '13800138000';
@@ -14,22 +14,12 @@ async function smsCodeOf(api: DemoApi, mobile: string): Promise<string> {
   return code ?? '';
 }
 
-/** Signs the member in and opens the password form behind that settings cell, its mobile filled in. */
-async function openPassword(page: import('@playwright/test').Page, api: DemoApi, cell: '支付密码' | '登录密码') {
-  await api.signIn(MEMBER);
-  const settings = new SettingsPage(page);
-  await settings.open(MEMBER);
-  await settings.cell(cell).click();
-  const pwd = new PasswordPage(page);
-  await expect(pwd.mobile).toHaveValue(MEMBER);
-  return { settings, pwd };
-}
-
 const storageOf = (page: import('@playwright/test').Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test.describe('payment password', () => {
   test('"12345a" is refused under its field and nothing is sent', async ({ page, api }) => {
-    const { pwd } = await openPassword(page, api, '支付密码');
+    await api.signIn(MEMBER);
+    const pwd = await new SettingsPage(page).openPassword(MEMBER, '支付密码');
     await pwd.fill('1234', '12345a');
     await pwd.save.click();
     await expect(pwd.error('只能输入6位数字的密码')).toBeVisible();
@@ -42,7 +32,9 @@ test.describe('payment password', () => {
   }) => {
     const watch = new SecretWatch(page);
     await watch.install();
-    const { settings, pwd } = await openPassword(page, api, '支付密码');
+    await api.signIn(MEMBER);
+    const settings = new SettingsPage(page);
+    const pwd = await settings.openPassword(MEMBER, '支付密码');
 
     await pwd.sendCode();
     expect((await api.requests('sendSms'))[0].body).toEqual({ mobile: 13800138000, code: 'replace' });
@@ -66,7 +58,8 @@ test.describe('login password', () => {
   test('checks the code length, saves with the code and goes back; the password leaks nowhere', async ({ page, api }) => {
     const watch = new SecretWatch(page);
     await watch.install();
-    const { pwd } = await openPassword(page, api, '登录密码');
+    await api.signIn(MEMBER);
+    const pwd = await new SettingsPage(page).openPassword(MEMBER, '登录密码');
 
     await pwd.fill('123456', 'newpass99', 'newpass98');
     await pwd.save.click();

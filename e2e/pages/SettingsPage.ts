@@ -30,6 +30,15 @@ export class SettingsPage extends AppPage {
     await this.waitForRecord(mobile);
   }
 
+  /** Opens the settings of `mobile`, then the password form behind `cell`, its mobile filled in. */
+  async openPassword(mobile: string, cell: '登录密码' | '支付密码'): Promise<PasswordPage> {
+    await this.open(mobile);
+    await this.cell(cell).click();
+    const pwd = new PasswordPage(this.page);
+    await expect(pwd.mobile).toHaveValue(mobile);
+    return pwd;
+  }
+
   async waitForRecord(mobile: string): Promise<void> {
     await expect(this.mobile).toHaveValue(mobile);
   }
