@@ -79,19 +79,25 @@ async function oneRun(c: RoadContext, watch: FeedbackWatch, errors: string[], ro
 
   // The faults have stopped: the member finishes the action or the page says why not.
   let outcome: 'completed' | 'refused' = 'completed';
+  const ready = async () => (await road.asking?.(c)) || (await road.button(c).isEnabled({ timeout: 500 }).catch(() => false));
+  const state = async () => ((await road.done(c)) ? 'done' : (await ready()) ? 'ready' : 'busy');
+  const notStuck = () => expect.poll(state, { message: `busy button stuck after the faults stopped: ${context}`, timeout: 8000 }).not.toBe('busy');
   for (let attempt = 0; attempt < 2 && !(await road.done(c)); attempt++) {
     await watch.settled();
     await signInAgainIfOut(page, api, road.member);
-    const ready = async () => (await road.asking?.(c)) || (await road.button(c).isEnabled({ timeout: 500 }).catch(() => false));
-    const state = async () => ((await road.done(c)) ? 'done' : (await ready()) ? 'ready' : 'busy');
-    await expect.poll(state, { message: `busy button stuck after the faults stopped: ${context}`, timeout: 8000 }).not.toBe('busy');
+    await notStuck();
     // A follow-up (a success toast, then back) may still be under way.
     await watch.quiet();
     if (await road.done(c)) break;
     const mark = watch.mark();
-    await road.act(c, 1).catch(async (err: Error) => {
+    const heldBack = await road.act(c, 1).catch(async (err: Error) => {
       throw new Error(`${context}: ${err.message}\n${await story()}`);
     });
+    // Asked by the page whether to send again, the member chose not to: the question was the message.
+    if (heldBack) {
+      outcome = 'refused';
+      break;
+    }
     await expect
       .poll(async () => (await road.done(c)) || !!watch.shownSince(mark) || (!!road.quietRefusal && (await road.movements(c, memberId)) === 1), { message: `the action neither completed nor told why: ${context}`, timeout: 10_000 })
       .toBe(true)
@@ -102,6 +108,7 @@ async function oneRun(c: RoadContext, watch: FeedbackWatch, errors: string[], ro
     if (!(await road.done(c))) outcome = 'refused';
   }
   if (await road.done(c)) outcome = 'completed';
+  else await notStuck();
   const moved = await road.movements(c, memberId);
   expect(moved, `movements for one intent: ${context}`).toBeLessThanOrEqual(1);
   if (ordersBefore !== undefined) expect((await road.orders!(c, memberId)) - ordersBefore, `orders for one intent: ${context}`).toBeLessThanOrEqual(1);

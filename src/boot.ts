@@ -1,9 +1,8 @@
 import { appConfig, findRoute, packageInfo } from './pages.config';
 import { loadPage } from './pages.loaders';
-import { deepLinkRoute, device, isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
+import { deepLink, device, isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
 import { loadCipher } from './common/utils/encrypt';
-import { callEarly } from './common/utils/earlyCall';
-import { HOME_ROUTE, homeConfigBody } from './pages/index/default/homeConfig';
+import { sendStartCalls } from './startCalls';
 import { deviceFor } from './platform/device/select';
 
 declare global {
@@ -22,8 +21,7 @@ export async function startApp(): Promise<void> {
     installTestHooks();
   }
   setAppMarketOpener(openAppMarket);
-  // The home page's records are the longest wait of its first screen: they set out with its code.
-  if (!native && deepLinkRoute() === HOME_ROUTE) callEarly('getPageConfig', homeConfigBody());
+  if (!native) sendStartCalls(deepLink());
   await startShell({
     entryPagePath: appConfig.entryPagePath,
     native,

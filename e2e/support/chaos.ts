@@ -4,7 +4,7 @@ import type { DemoApi } from './fixtures';
 
 /** How many runs and from which seed; `npm run test:chaos` asks for the full set. */
 export const chaosSettings = {
-  runs: Math.max(1, Number(process.env.CHAOS_RUNS) || 14),
+  runs: Math.max(1, Number(process.env.CHAOS_RUNS) || 21),
   seed: Number.isFinite(Number(process.env.CHAOS_SEED)) && process.env.CHAOS_SEED ? Number(process.env.CHAOS_SEED) : 20270101,
   /** Runs sharing one Playwright test (and so one worker). */
   perTest: Math.max(1, Number(process.env.CHAOS_RUNS_PER_TEST) || 12),

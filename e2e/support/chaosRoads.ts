@@ -19,8 +19,8 @@ export interface Road {
   name: string;
   member: string;
   setup(c: RoadContext): Promise<void>;
-  /** One try of the action, tapping its final button `taps` times. */
-  act(c: RoadContext, taps: number): Promise<void>;
+  /** One try of the action, tapping its final button `taps` times; 'held back' when the member, asked by the page, chose not to send. */
+  act(c: RoadContext, taps: number): Promise<void | 'held back'>;
   done(c: RoadContext): Promise<boolean>;
   /** The button the action leaves busy while it runs. */
   button(c: RoadContext): Locator;
@@ -56,14 +56,14 @@ const ledgerCount = (kind: string) => async (c: RoadContext, memberId: number) =
 // Not one on its way out: the kit keeps a closing dialog on screen while it fades.
 const doubt = (page: Page) => page.locator('.app-modal:not([class*="-leave-"])').filter({ hasText: '没有收到结果' });
 
-async function answerDoubt(c: RoadContext, member: string, kind: string, wait = 500): Promise<boolean> {
+async function answerDoubt(c: RoadContext, member: string, kind: string, wait = 500): Promise<'held back' | 'sent' | null> {
   const ask = doubt(c.page);
   const up = wait ? await ask.waitFor({ timeout: wait }).then(() => true, () => false) : await ask.isVisible();
-  if (!up) return false;
+  if (!up) return null;
   const memberId = ((await (await fetch(`${c.api.url}/__test/member/${member}`)).json()) as { id: number }).id;
   const moved = (await c.api.ledger(kind)).some((e) => e.memberId === memberId);
   await ask.getByRole('button', { name: moved ? '取消' : '确定' }).click();
-  return true;
+  return moved ? 'held back' : 'sent';
 }
 
 async function tapMore(target: Locator, taps: number): Promise<void> {
@@ -114,12 +114,13 @@ const transferRoad: Road = {
   },
   async act(c, taps) {
     // A question left up by an earlier tap is this try's answer.
-    if (await answerDoubt(c, MEMBER, 'transfer', 0)) return;
+    const left = await answerDoubt(c, MEMBER, 'transfer', 0);
+    if (left) return left === 'held back' ? left : undefined;
     const t = new TransferPage(c.page);
     if (!(await t.amount.inputValue())) await t.amount.fill('50');
     if (!(await t.passwordRow.locator('input').inputValue())) await t.typePassword('123456');
     await t.confirm.click({ timeout: 3000 });
-    await answerDoubt(c, MEMBER, 'transfer');
+    if ((await answerDoubt(c, MEMBER, 'transfer')) === 'held back') return 'held back';
     await tapMore(t.confirm, taps);
   },
   async done({ page }) {
@@ -145,11 +146,12 @@ const withdrawRoad: Road = {
   },
   async act(c, taps) {
     // A question left up by an earlier tap is this try's answer.
-    if (await answerDoubt(c, SMALL, 'withdrawal', 0)) return;
+    const left = await answerDoubt(c, SMALL, 'withdrawal', 0);
+    if (left) return left === 'held back' ? left : undefined;
     const w = new WithdrawPage(c.page);
     if (!(await w.amount.inputValue())) await w.amount.fill('5');
     await w.confirm.click({ timeout: 3000 });
-    await answerDoubt(c, SMALL, 'withdrawal');
+    if ((await answerDoubt(c, SMALL, 'withdrawal')) === 'held back') return 'held back';
     await tapMore(w.confirm, taps);
   },
   async done({ page }) {

@@ -2,7 +2,7 @@ import type { Component } from 'vue';
 import { fire, navigateBack, reLaunch, setRouteResolver, stack, topPage, type RouteResolver } from './pageStack';
 import { deepLinkFromLocation, mirrorInitialPage, startHistoryMirror } from './history';
 import { installSwipeBack } from './swipeBack';
-import { splitPath } from './query';
+import { parseQuery, splitPath, type Query } from './query';
 
 type AppHook = () => void;
 const hooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] };
@@ -61,10 +61,12 @@ export interface ShellOptions extends RouteResolver {
   swipeBack?: boolean;
 }
 
-/** The route of the web start's deep link, if it has one: the page the shell opens first when it knows it. */
-export function deepLinkRoute(): string | null {
+/** The route and query of the web start's deep link, if it has one: the page the shell opens first when it knows it. */
+export function deepLink(): { route: string; query: Query } | null {
   const link = deepLinkFromLocation();
-  return link ? splitPath(link).route : null;
+  if (!link) return null;
+  const { route, queryText } = splitPath(link);
+  return { route, query: parseQuery(queryText) };
 }
 
 let loader: ShellOptions['loadPage'] = () => Promise.reject(new Error('shell not started'));

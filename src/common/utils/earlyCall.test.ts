@@ -24,9 +24,15 @@ describe('calls sent before their page', () => {
     expect((await takeEarlyOrCall('getPageConfig', { code: 'mobile_home' })).data.n).toBe(1);
   });
 
-  it('passes an early failure on to the page that takes it', async () => {
+  it('passes an early failure on to the page that takes it, and answers undefined to the sender', async () => {
     getPageConfig.mockRejectedValueOnce(new Error('request:fail'));
-    callEarly('getPageConfig', { code: 'mobile_home' });
+    const sent = callEarly('getPageConfig', { code: 'mobile_home' });
     await expect(takeEarlyOrCall('getPageConfig', { code: 'mobile_home' })).rejects.toThrow('request:fail');
+    await expect(sent).resolves.toBeUndefined();
+  });
+
+  it('answers the sender the reply the page will take', async () => {
+    const sent = await callEarly('getPageConfig', { code: 'mobile_home' });
+    expect(sent).toBe(await takeEarlyOrCall('getPageConfig', { code: 'mobile_home' }));
   });
 });

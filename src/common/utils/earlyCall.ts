@@ -7,13 +7,13 @@ const keyOf = (name: CallName, body: Record<string, unknown>) => `${name} ${JSON
 
 /**
  * Sends a call the first page is known to make while that page's code is still loading, so its
- * reply is not one more round trip behind the code.
+ * reply is not one more round trip behind the code. Answers the reply, or undefined for a failure.
  */
-export function callEarly(name: CallName, body: Record<string, unknown>): void {
+export function callEarly(name: CallName, body: Record<string, unknown>): Promise<ApiReply | undefined> {
   const reply = uapi[name](body);
-  // Should the page never come for it, its failure is nobody's to report.
-  reply.catch(() => {});
   waiting.set(keyOf(name, body), reply);
+  // Should the page never come for it, its failure is nobody's to report.
+  return reply.catch(() => undefined);
 }
 
 /** The reply of the same call sent early, taken once; else the call, sent now. */

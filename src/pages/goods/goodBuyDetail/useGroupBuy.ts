@@ -4,6 +4,8 @@ import { uapi } from '@/common/utils/api';
 import { quietly } from '@/common/utils/apiTypes';
 import { db, StorageKeys } from '@/common/utils/db';
 import { isOk, isOne, isSet, recordsOf } from '@/common/utils/reply';
+import { takeEarlyOrCall } from '@/common/utils/earlyCall';
+import { groupBuyDetailCall } from './detailCall';
 import { pictureList, spesClassHandle, stockOf, type Goods, type GoodsComment, type GoodsParam, type Product } from '@/common/utils/goodsModel';
 import { useParkedMedia } from '@/components/swiper-video/useParkedMedia';
 import { useSharePath } from '@/common/utils/sharePath';
@@ -56,8 +58,9 @@ export function useGroupBuy(hooks: GroupBuyHooks) {
   const hasToken = () => !!db.get<string>(StorageKeys.userToken);
 
   async function loadDetail() {
-    const id = parseInt(String(goodsId.value), 10);
-    const reply = await (preview.value ? uapi.previewareaDetails({ id }) : uapi.tradingAreaDetails({ id }));
+    const call = groupBuyDetailCall({ id: String(goodsId.value), type: preview.value ? 'preview' : '' });
+    if (!call) return;
+    const reply = await takeEarlyOrCall(call.name, call.body);
     if (!isOne(reply) || !isRecord(reply.data)) return;
     const goods = reply.data as GroupGoods;
     goodsInfo.value = goods;

@@ -1,8 +1,10 @@
 import { computed, ref, shallowRef } from 'vue';
 import { quietly } from '@/common/utils/apiTypes';
 import { uapi } from '@/common/utils/api';
+import { takeEarlyOrCall } from '@/common/utils/earlyCall';
 import { db, StorageKeys } from '@/common/utils/db';
 import { isOk, isSet, recordsOf, isOne } from '@/common/utils/reply';
+import { goodsDetailCall } from './detailCall';
 import {
   availableCash,
   cartTypeOf,
@@ -89,9 +91,10 @@ export function useGoodsDetail(hooks: DetailHooks) {
   }
 
   async function loadDetail() {
-    const byToken = hasToken();
-    const id = parseInt(String(goodsId.value), 10);
-    const reply = await (byToken ? uapi.goodsDetailByToken({ id }) : uapi.goodsDetail({ id }));
+    const call = goodsDetailCall({ id: String(goodsId.value) });
+    if (!call) return;
+    const byToken = call.name === 'goodsDetailByToken';
+    const reply = await takeEarlyOrCall(call.name, call.body);
     if (!isOne(reply) || !isRecord(reply.data)) return hooks.close(String(reply.msg ?? ''));
     const goods = reply.data as Goods;
     goodsInfo.value = goods;
