@@ -19,6 +19,11 @@ export class AddressListPage extends AppPage {
   editOf(name: string) {
     return this.row(name).locator('.address-row__edit');
   }
+  /** Opens the editor of the named address from its row. */
+  async edit(name: string): Promise<AddressEditorPage> {
+    await this.editOf(name).click();
+    return new AddressEditorPage(this.page);
+  }
   get addButton() {
     return this.frame.getByRole('button', { name: '新增收货地址' });
   }
