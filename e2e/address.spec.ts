@@ -114,8 +114,7 @@ test.describe('address list', () => {
     await api.signIn(MEMBER);
     const list = new AddressListPage(page);
     await list.open();
-    await list.editOf('李四').click();
-    const editor = new AddressEditorPage(page);
+    const editor = await list.edit('李四');
     await expect(editor.region).toHaveValue('北京市 北京市 朝阳区');
     await expect(editor.name).toHaveValue('李四');
     await editor.fill({ address: '建国路99号' });
@@ -130,8 +129,7 @@ test.describe('address list', () => {
     await api.signIn(MEMBER);
     const list = new AddressListPage(page);
     await list.open();
-    await list.editOf('李四').click();
-    const editor = new AddressEditorPage(page);
+    const editor = await list.edit('李四');
     await expect(editor.name).toHaveValue('李四');
     await editor.remove.click();
     await expect(editor.toast('删除成功')).toBeVisible();

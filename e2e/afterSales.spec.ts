@@ -1,4 +1,5 @@
 import { test, expect, type DemoApi } from './support/fixtures';
+import type { Page } from '@playwright/test';
 import { stackRoutes } from './support/app';
 import { AFTER_SALES_LIST, AfterSalesDetailPage, AfterSalesListPage, AfterSalesSubmitPage } from './pages/AfterSalesPages';
 
@@ -38,13 +39,19 @@ async function asMember(api: DemoApi, path: string, body: Record<string, unknown
   await fetch(api.url + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token }, body: JSON.stringify(body) });
 }
 
+/** Opens the order's after-sales list, then its request page on top, as the member goes there. */
+async function openRequest(page: Page, orderId: string, waitForLines = true) {
+  const list = new AfterSalesListPage(page);
+  await list.open(orderId);
+  const submit = new AfterSalesSubmitPage(page);
+  await submit.pushFor(orderId, waitForLines);
+  return { list, submit };
+}
+
 test.describe('after-sales journey', () => {
   test('a request for one of two lines goes through review and return shipping', async ({ page, api }) => {
     await api.signIn(MEMBER);
-    const list = new AfterSalesListPage(page);
-    await list.open(TWO_LINES);
-    const submit = new AfterSalesSubmitPage(page);
-    await submit.pushFor(TWO_LINES);
+    const { list, submit } = await openRequest(page, TWO_LINES);
     await expect(submit.refund).toHaveValue('221.50');
     await expect(submit.frame).toContainText(' 可修改，最多￥221.50，含发货邮费￥0.00');
     await submit.checkbox('紫砂茶杯').click();
@@ -91,10 +98,7 @@ test.describe('after-sales request', () => {
   test('a quantity above what is returnable is taken back, and the refund follows at the exact price', async ({ page, api }) => {
     await api.signIn(MEMBER);
     const orderId = await seedCheapOrder(api);
-    const list = new AfterSalesListPage(page);
-    await list.open(orderId);
-    const submit = new AfterSalesSubmitPage(page);
-    await submit.pushFor(orderId);
+    const { submit } = await openRequest(page, orderId);
     await submit.quantity('柠檬茶').fill('5');
     await submit.quantity('柠檬茶').blur();
     await expect(submit.toast('您填写的数量不对！')).toBeVisible();
@@ -112,20 +116,14 @@ test.describe('after-sales request', () => {
 
   test('an order whose state takes no request is refused, and the page goes back', async ({ page, api }) => {
     await api.signIn(MEMBER);
-    const list = new AfterSalesListPage(page);
-    await list.open(COMPLETED);
-    const submit = new AfterSalesSubmitPage(page);
-    await submit.pushFor(COMPLETED, false);
+    const { submit } = await openRequest(page, COMPLETED, false);
     await expect(submit.toast('订单不可以进行售后')).toBeVisible();
     await expect.poll(() => stackRoutes(page)).toEqual([AFTER_SALES_LIST.slice(1)]);
   });
 
   test('an order not yet shipped cannot be asked about as shipped', async ({ page, api }) => {
     await api.signIn(MEMBER);
-    const list = new AfterSalesListPage(page);
-    await list.open(NOT_SHIPPED);
-    const submit = new AfterSalesSubmitPage(page);
-    await submit.pushFor(NOT_SHIPPED);
+    const { submit } = await openRequest(page, NOT_SHIPPED);
     await expect(submit.option('已发货')).toHaveClass(/van-radio--disabled|disabled/);
     await submit.option('已发货').click();
     await submit.submit.click();
@@ -135,10 +133,7 @@ test.describe('after-sales request', () => {
 
   test('five photos at most: the tile goes at five and comes back when one is removed', async ({ page, api }) => {
     await api.signIn(MEMBER);
-    const list = new AfterSalesListPage(page);
-    await list.open(TWO_LINES);
-    const submit = new AfterSalesSubmitPage(page);
-    await submit.pushFor(TWO_LINES);
+    const { submit } = await openRequest(page, TWO_LINES);
     await submit.pickPhotos([PHOTO, PHOTO, PHOTO]);
     await expect(submit.photos).toHaveCount(3);
     await submit.pickPhotos([PHOTO, PHOTO, PHOTO]);

@@ -143,10 +143,7 @@ test.describe('login page', () => {
 
   test('a finger drag into the window sends one SMS', async ({ page, api }) => {
     const login = new LoginPage(page);
-    await login.open();
-    await login.tab('验证码登录');
-    await login.fill({ mobile: MOBILE });
-    await login.codeButton.click();
+    await login.openAskingCode(MOBILE);
     await login.touchDragCaptcha(100);
     await expect(login.captcha).toBeVisible();
     await login.touchDragCaptcha(95);
@@ -158,10 +155,7 @@ test.describe('login page', () => {
   test('the count-down ticks each second and keeps running while the page is closed', async ({ page }) => {
     await page.clock.install();
     const login = new LoginPage(page);
-    await login.open();
-    await login.tab('验证码登录');
-    await login.fill({ mobile: MOBILE });
-    await login.codeButton.click();
+    await login.openAskingCode(MOBILE);
     await login.dragCaptcha(95);
     await expect(login.codeButton).toHaveText(/^倒计时\d+S$/);
     await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
@@ -185,10 +179,7 @@ test.describe('login page', () => {
   test('a refused SMS send shows its msg and starts no count-down', async ({ page, api }) => {
     await api.fault({ path: '/Api/User/SendSms', kind: 'reply', reply: { status: false, msg: '发送太频繁，请稍后再试', data: null } });
     const login = new LoginPage(page);
-    await login.open();
-    await login.tab('验证码登录');
-    await login.fill({ mobile: MOBILE });
-    await login.codeButton.click();
+    await login.openAskingCode(MOBILE);
     await login.dragCaptcha(95);
     await expect(login.toast('发送太频繁，请稍后再试')).toBeVisible();
     await expect(login.toast('已发送验证码')).toHaveCount(0);

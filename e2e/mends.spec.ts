@@ -70,11 +70,7 @@ test.describe('only status true is a success', () => {
   ] as const) {
     test(`${name}: every other reply is a refusal and the page stays`, async ({ page, api, pageErrors }) => {
       await api.signIn(MEMBER);
-      const settings = new SettingsPage(page);
-      await settings.open(MEMBER);
-      await settings.cell(cell).click();
-      const pwd = new PasswordPage(page);
-      await expect(pwd.mobile).toHaveValue(MEMBER);
+      const pwd = await new SettingsPage(page).openPassword(MEMBER, cell);
       await pwd.fill(code, password);
       const route = (await stackRoutes(page)).at(-1)!;
       const held = await answerEach(page, path, REFUSALS, () => pwd.save.click(), route);

@@ -1,7 +1,7 @@
 import { test, expect, type DemoApi } from './support/fixtures';
 import { openApp, pushPage, stackRoutes } from './support/app';
 import { SecretWatch } from './support/secretWatch';
-import { PasswordPage, SETTINGS, SettingsPage } from './pages/SettingsPage';
+import { SETTINGS, SettingsPage } from './pages/SettingsPage';
 import { RegisterPage } from './pages/RegisterPage';
 
 const MEMBER = '13800138000';
@@ -19,11 +19,7 @@ const storageOf = (page: import('@playwright/test').Page, key: string) => page.e
 test.describe('payment password', () => {
   test('"12345a" is refused under its field and nothing is sent', async ({ page, api }) => {
     await api.signIn(MEMBER);
-    const settings = new SettingsPage(page);
-    await settings.open(MEMBER);
-    await settings.cell('支付密码').click();
-    const pwd = new PasswordPage(page);
-    await expect(pwd.mobile).toHaveValue(MEMBER);
+    const pwd = await new SettingsPage(page).openPassword(MEMBER, '支付密码');
     await pwd.fill('1234', '12345a');
     await pwd.save.click();
     await expect(pwd.error('只能输入6位数字的密码')).toBeVisible();
@@ -38,10 +34,7 @@ test.describe('payment password', () => {
     await watch.install();
     await api.signIn(MEMBER);
     const settings = new SettingsPage(page);
-    await settings.open(MEMBER);
-    await settings.cell('支付密码').click();
-    const pwd = new PasswordPage(page);
-    await expect(pwd.mobile).toHaveValue(MEMBER);
+    const pwd = await settings.openPassword(MEMBER, '支付密码');
 
     await pwd.sendCode();
     expect((await api.requests('sendSms'))[0].body).toEqual({ mobile: 13800138000, code: 'replace' });
@@ -66,11 +59,7 @@ test.describe('login password', () => {
     const watch = new SecretWatch(page);
     await watch.install();
     await api.signIn(MEMBER);
-    const settings = new SettingsPage(page);
-    await settings.open(MEMBER);
-    await settings.cell('登录密码').click();
-    const pwd = new PasswordPage(page);
-    await expect(pwd.mobile).toHaveValue(MEMBER);
+    const pwd = await new SettingsPage(page).openPassword(MEMBER, '登录密码');
 
     await pwd.fill('123456', 'newpass99', 'newpass98');
     await pwd.save.click();

@@ -9,16 +9,21 @@ const RESULT = 'pages/member/balance/transferSuccess/transferSuccess';
 
 const balanceOf = async (url: string, mobile: string) => ((await (await fetch(`${url}/__test/member/${mobile}`)).json()) as { balance: number }).balance;
 
+/** Looks the friend up, then types the amount and the payment password, short of confirming. */
+async function fillForFriend(transfer: TransferPage, amount: string, password = '123456') {
+  await transfer.recipientBy(FRIEND);
+  await expect(transfer.recipient).toHaveValue(`好友小张 ${FRIEND}`);
+  await transfer.amount.fill(amount);
+  await transfer.typePassword(password);
+}
+
 test.describe('transfer', () => {
   test('50 with the right password moves exactly 50 once; the result page replaces the form and its address holds no password', async ({ page, api }) => {
     await api.signIn(MEMBER);
     await openApp(page, MEMBER_CENTRE);
     await pushPage(page, TRANSFER);
     const transfer = new TransferPage(page);
-    await transfer.recipientBy(FRIEND);
-    await expect(transfer.recipient).toHaveValue(`好友小张 ${FRIEND}`);
-    await transfer.amount.fill('50');
-    await transfer.typePassword('1234567');
+    await fillForFriend(transfer, '50', '1234567');
     await transfer.passwordRow.click();
     await expect(transfer.keyboard).toContainText('*******');
     await transfer.keyboard.locator('.van-key--delete').tap();
@@ -46,10 +51,7 @@ test.describe('transfer', () => {
     await api.signIn(MEMBER);
     const transfer = new TransferPage(page);
     await transfer.open();
-    await transfer.recipientBy(FRIEND);
-    await expect(transfer.recipient).toHaveValue(`好友小张 ${FRIEND}`);
-    await transfer.amount.fill('10');
-    await transfer.typePassword('123456');
+    await fillForFriend(transfer, '10');
     await transfer.mobile.fill('13600136050');
     await transfer.confirm.click();
     await expect(transfer.toast('请输入好友手机号')).toBeVisible();
@@ -67,10 +69,7 @@ test.describe('transfer', () => {
     await api.signIn(MEMBER);
     const transfer = new TransferPage(page);
     await transfer.open();
-    await transfer.recipientBy(FRIEND);
-    await expect(transfer.recipient).toHaveValue(`好友小张 ${FRIEND}`);
-    await transfer.amount.fill('50');
-    await transfer.typePassword('123456');
+    await fillForFriend(transfer, '50');
     await transfer.confirm.dblclick();
     await expect.poll(() => stackRoutes(page)).toEqual([RESULT]);
     expect(await api.requests('transferConfirmtadd')).toHaveLength(1);
@@ -85,10 +84,7 @@ test.describe('transfer', () => {
     await expect(transfer.toast('您没有此好友，无法转账')).toBeVisible();
     await expect(transfer.mobile).toHaveValue('');
 
-    await transfer.recipientBy(FRIEND);
-    await expect(transfer.recipient).toHaveValue(`好友小张 ${FRIEND}`);
-    await transfer.amount.fill('5');
-    await transfer.typePassword('000000');
+    await fillForFriend(transfer, '5', '000000');
     await transfer.confirm.click();
     await expect(transfer.toast('支付密码错误')).toBeVisible();
     await expect(transfer.amount).toHaveValue('5');
@@ -112,10 +108,7 @@ test.describe('transfer', () => {
     await api.fault({ path: '/api/User/confirmtadd', kind: 'lostReply', times: 1 });
     const transfer = new TransferPage(page);
     await transfer.open();
-    await transfer.recipientBy(FRIEND);
-    await expect(transfer.recipient).toHaveValue(`好友小张 ${FRIEND}`);
-    await transfer.amount.fill('50');
-    await transfer.typePassword('123456');
+    await fillForFriend(transfer, '50');
     await transfer.confirm.click();
     await expect(transfer.toast('网络异常')).toBeVisible();
     await expect(transfer.confirm).toBeEnabled();

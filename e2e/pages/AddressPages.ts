@@ -1,16 +1,12 @@
-import { expect, type Page } from '@playwright/test';
-import { openApp, pushPage, topFrame } from '../support/app';
+import { expect } from '@playwright/test';
+import { openApp, pushPage } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const ADDRESS_LIST = '/pages/member/address/list/list';
 export const ADDRESS_EDITOR = '/pages/member/address/index/index';
 
 /** The shipping-address list, plain or as a picker. */
-export class AddressListPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class AddressListPage extends AppPage {
   get rows() {
     return this.frame.locator('.address-row');
   }
@@ -23,14 +19,16 @@ export class AddressListPage {
   editOf(name: string) {
     return this.row(name).locator('.address-row__edit');
   }
+  /** Opens the editor of the named address from its row. */
+  async edit(name: string): Promise<AddressEditorPage> {
+    await this.editOf(name).click();
+    return new AddressEditorPage(this.page);
+  }
   get addButton() {
     return this.frame.getByRole('button', { name: '新增收货地址' });
   }
   get empty() {
     return this.frame.getByText('暂无地址信息');
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 
   async open(type?: string): Promise<void> {
@@ -46,12 +44,7 @@ export class AddressListPage {
 }
 
 /** The address editor with its region cascader. */
-export class AddressEditorPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class AddressEditorPage extends AppPage {
   field(placeholder: string) {
     return this.frame.getByPlaceholder(placeholder);
   }
@@ -79,14 +72,8 @@ export class AddressEditorPage {
   get cascader() {
     return this.page.locator('.region-picker');
   }
-  get modal() {
-    return this.page.locator('.app-modal');
-  }
   error(text: string) {
     return this.frame.locator('.van-field__error-message', { hasText: text });
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 
   async open(shipId?: number): Promise<void> {

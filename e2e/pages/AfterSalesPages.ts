@@ -1,25 +1,19 @@
-import { expect, type Page } from '@playwright/test';
-import { openApp, pushPage, topFrame } from '../support/app';
+import { expect } from '@playwright/test';
+import { openApp, pushPage } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const AFTER_SALES_LIST = '/pages/member/afterSales/list/list';
 export const AFTER_SALES_DETAIL = '/pages/member/afterSales/detail/detail';
 export const AFTER_SALES_SUBMIT = '/pages/member/afterSales/submit/submit';
 
-class AppPage {
-  constructor(readonly page: Page) {}
-  get frame() {
-    return topFrame(this.page);
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
-  }
+class AfterSalesPage extends AppPage {
   button(name: string) {
     return this.frame.getByRole('button', { name, exact: true });
   }
 }
 
 /** The after-sales request of an order. */
-export class AfterSalesSubmitPage extends AppPage {
+export class AfterSalesSubmitPage extends AfterSalesPage {
   line(name: string) {
     return this.frame.locator('.request-line', { hasText: name });
   }
@@ -66,7 +60,7 @@ export class AfterSalesSubmitPage extends AppPage {
 }
 
 /** The after-sales list of an order (or of all orders). */
-export class AfterSalesListPage extends AppPage {
+export class AfterSalesListPage extends AfterSalesPage {
   get entries() {
     return this.frame.locator('.after-sale');
   }
@@ -87,7 +81,7 @@ export class AfterSalesListPage extends AppPage {
 }
 
 /** One request with its review, refund and return shipping. */
-export class AfterSalesDetailPage extends AppPage {
+export class AfterSalesDetailPage extends AfterSalesPage {
   get progress() {
     return this.frame.locator('.detail-progress');
   }

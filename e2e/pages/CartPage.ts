@@ -1,16 +1,10 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const CART = 'pages/index/cart/cart';
 
 /** The cart page: its lines, ticks, totals and the removal confirm. */
-export class CartPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
-
+export class CartPage extends AppPage {
   async open(): Promise<void> {
     await openApp(this.page, `/${CART}?type=1`);
     await this.frame.locator('.cart').waitFor();
@@ -59,9 +53,5 @@ export class CartPage {
     await touch('touchEnd', 160);
     await cdp.detach();
     await cell.getByRole('button', { name: '删除' }).click();
-  }
-
-  get modal() {
-    return this.page.locator('.app-modal');
   }
 }

@@ -1,18 +1,11 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const GROUP_BUY = 'pages/goods/goodBuyDetail/goodBuyDetail';
 export const PLACE_ORDER = 'pages/placeOrder/index/index';
 
-const toastOf = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });
-
 /** The group-buy goods page, its agreement dialog and its quantity window. */
-export class GroupBuyPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class GroupBuyPage extends AppPage {
   async open(query: string): Promise<void> {
     await openApp(this.page, `/${GROUP_BUY}?${query}`);
     await this.frame.locator('.group-buy__card').waitFor();
@@ -49,18 +42,10 @@ export class GroupBuyPage {
   get confirm() {
     return this.sheet.locator('.buy-sheet__confirm');
   }
-  toast(text: string) {
-    return toastOf(this.page, text);
-  }
 }
 
 /** The place-order page with its payment-method picker and the picker's keypad. */
-export class PlaceOrderPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class PlaceOrderPage extends AppPage {
   async open(query: string): Promise<void> {
     await openApp(this.page, `/${PLACE_ORDER}?${query}`);
     await this.waitFor();
@@ -99,11 +84,5 @@ export class PlaceOrderPage {
   }
   get confirmKey() {
     return this.keypad.locator('.van-key--blue');
-  }
-  get modal() {
-    return this.page.locator('.app-modal');
-  }
-  toast(text: string) {
-    return toastOf(this.page, text);
   }
 }

@@ -1,16 +1,11 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const LEVELS = '/pages/empowerment/cooperate/cooperate';
 export const APPLICATION = 'pages/empowerment/cooperateApply/cooperateApply';
 
 /** The cooperation levels page: one radio per level, and "申请". */
-export class LevelsPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class LevelsPage extends AppPage {
   level(i: number) {
     return this.frame.locator('.cooperate__level').nth(i);
   }
@@ -23,9 +18,6 @@ export class LevelsPage {
   get apply() {
     return this.frame.getByRole('button', { name: '申请' });
   }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
-  }
 
   async open(): Promise<void> {
     await openApp(this.page, LEVELS);
@@ -34,12 +26,7 @@ export class LevelsPage {
 }
 
 /** The application page: three collapsible goods blocks and "提交". */
-export class ApplicationPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class ApplicationPage extends AppPage {
   block(title: string) {
     return this.frame.locator('.van-collapse-item', { hasText: title });
   }
@@ -48,8 +35,5 @@ export class ApplicationPage {
   }
   get submit() {
     return this.frame.getByRole('button', { name: '提交' });
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 }

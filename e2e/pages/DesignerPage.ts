@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
-import { openApp, stackRoutes, topFrame } from '../support/app';
+import { openApp, stackRoutes } from '../support/app';
+import { AppPage } from './AppPage';
 
 /** A page drawn by the page-designer host: its widgets by kind, and the taps a member makes on them. */
-export class DesignerPage {
+export class DesignerPage extends AppPage {
   constructor(
-    readonly page: Page,
+    page: Page,
     readonly route = '/pages/index/default/default',
-  ) {}
-
-  get frame() {
-    return topFrame(this.page);
+  ) {
+    super(page);
   }
+
   get host() {
     return this.frame.locator('.orvane-page');
   }

@@ -1,15 +1,10 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const EVALUATE = '/pages/member/order/evaluate/evaluate';
 
 /** The evaluation page: one card per order line with stars, text and photos, and the submit bar. */
-export class EvaluatePage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class EvaluatePage extends AppPage {
   line(id: number | string) {
     return this.frame.locator(`.evaluate__card[data-line="${id}"]`);
   }
@@ -27,9 +22,6 @@ export class EvaluatePage {
   }
   get submit() {
     return this.frame.getByRole('button', { name: '提交评论' });
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 
   async open(orderId: string): Promise<void> {

@@ -1,19 +1,10 @@
-import type { Page } from '@playwright/test';
-import { topFrame } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const EXPRESS = '/pages/member/order/expressDelivery/expressDelivery';
 
 /** Delivery tracking: the steps of one shipment. */
-export class ExpressPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class ExpressPage extends AppPage {
   get steps() {
     return this.frame.locator('.van-step');
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 }

@@ -1,16 +1,10 @@
-import type { Page } from '@playwright/test';
-import { openApp, scrollBoxToEnd, topFrame } from '../support/app';
+import { openApp, scrollBoxToEnd } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const GOODS_COMMENTS = 'pages/goods/goodComments/goodComments';
 
 /** The comments page of one goods. */
-export class GoodsCommentsPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
-
+export class GoodsCommentsPage extends AppPage {
   async open(id: number): Promise<void> {
     await openApp(this.page, `/${GOODS_COMMENTS}?id=${id}`);
     await this.frame.locator('.comments').waitFor();

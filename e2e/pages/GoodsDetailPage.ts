@@ -1,16 +1,10 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const GOODS_DETAIL = 'pages/goods/goodDetails/goodDetails';
 
 /** The goods detail page, its spec sheet and the modal it raises. */
-export class GoodsDetailPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
-
+export class GoodsDetailPage extends AppPage {
   async open(query: string): Promise<void> {
     await openApp(this.page, `/${GOODS_DETAIL}?${query}`);
     await this.frame.locator('.goods-detail').waitFor();
@@ -49,12 +43,5 @@ export class GoodsDetailPage {
   }
   get soldOut() {
     return this.sheet.getByRole('button', { name: '已售罄' });
-  }
-
-  get modal() {
-    return this.page.locator('.app-modal');
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 }

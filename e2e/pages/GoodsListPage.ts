@@ -1,16 +1,10 @@
-import type { Page } from '@playwright/test';
-import { openApp, scrollBoxToEnd, topFrame } from '../support/app';
+import { openApp, scrollBoxToEnd } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const GOODS_LIST = 'pages/category/list/list';
 
 /** The goods list with its search box, sort menus and layouts. */
-export class GoodsListPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
-
+export class GoodsListPage extends AppPage {
   async open(query = ''): Promise<void> {
     await openApp(this.page, `/${GOODS_LIST}${query ? '?' + query : ''}`);
     await this.frame.locator('.goods-list').waitFor();

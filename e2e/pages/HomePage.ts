@@ -1,15 +1,10 @@
-import type { Page } from '@playwright/test';
-import { openApp, pushPage, topFrame } from '../support/app';
+import { openApp, pushPage } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const HOME = '/pages/index/default/default';
 
 /** The home page: designer widgets, footer, tab bar, the update prompt and pull-down refresh. */
-export class HomePage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class HomePage extends AppPage {
   /** The app's own modal (it belongs to the app, not to a page frame). */
   get updatePrompt() {
     return this.page.locator('.app-modal').filter({ hasText: '发现新版本' });

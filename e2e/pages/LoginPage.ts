@@ -1,16 +1,11 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
 import { Captcha } from './SmsCode';
+import { AppPage } from './AppPage';
 
 export const LOGIN = '/pages/login/login';
 
 /** The login page: both tabs, the form, the get-code button and its slider check. */
-export class LoginPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class LoginPage extends AppPage {
   get mobile() {
     return this.frame.getByPlaceholder('手机号码');
   }
@@ -42,6 +37,14 @@ export class LoginPage {
     await this.frame.getByRole('tab', { name }).click();
   }
 
+  /** Opens the page on its SMS tab with `mobile` typed in, and asks for a code: the slider check comes up. */
+  async openAskingCode(mobile: string): Promise<void> {
+    await this.open();
+    await this.tab('验证码登录');
+    await this.fill({ mobile });
+    await this.codeButton.click();
+  }
+
   async tickAgreement(): Promise<void> {
     await this.frame.locator('.login-page__agreement .van-checkbox').click();
   }
@@ -64,9 +67,5 @@ export class LoginPage {
   /** The same drag with a finger. */
   touchDragCaptcha(dx: number): Promise<void> {
     return new Captcha(this.page).touchDrag(dx);
-  }
-
-  toast(text: string | RegExp) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const USER_PAGE = '/pages/index/user/user';
 export const MEMBER_CENTRE = '/pages/index/member/member';
@@ -27,24 +28,16 @@ export class DeviceDouble {
 }
 
 /** The two member tab pages and the invite poster placed on them. */
-export class MemberPages {
+export class MemberPages extends AppPage {
   readonly device: DeviceDouble;
 
-  constructor(readonly page: Page) {
+  constructor(page: Page) {
+    super(page);
     this.device = new DeviceDouble(page);
   }
 
-  get frame() {
-    return topFrame(this.page);
-  }
   entry(name: string) {
     return this.frame.locator('.van-grid-item', { hasText: name });
-  }
-  get modal() {
-    return this.page.locator('.app-modal');
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
   get shareSheet() {
     return this.frame.locator('.van-share-sheet');

@@ -1,15 +1,10 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const ORDER_DETAIL = '/pages/member/order/detail/detail';
 
 /** The order detail: banner, address or pickup card, goods lines with their buttons, the rows. */
-export class OrderDetailPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class OrderDetailPage extends AppPage {
   get banner() {
     return this.frame.locator('.order-detail__banner');
   }
@@ -31,9 +26,6 @@ export class OrderDetailPage {
   /** The button under the first line; every line carries the same ones, acting on the whole order. */
   button(text: string) {
     return this.goods.locator('.order-goods-card__line').first().getByRole('button', { name: text });
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 
   async open(orderId: string): Promise<void> {

@@ -1,15 +1,11 @@
-import { expect, type Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { expect } from '@playwright/test';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const ORDER_LIST = '/pages/member/order/index/index';
 
 /** The order list with its six tabs, its order cards and the app's confirm modal. */
-export class OrderListPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class OrderListPage extends AppPage {
   get cards() {
     return this.frame.locator('.order-card');
   }
@@ -24,12 +20,6 @@ export class OrderListPage {
   }
   get footer() {
     return this.frame.locator('.load-more');
-  }
-  get modal() {
-    return this.page.locator('.app-modal');
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 
   async open(query = ''): Promise<void> {

@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
 import { PlaceOrderPage } from './CheckoutPages';
+import { AppPage } from './AppPage';
 
 export const ORDER_PAY = 'pages/placeOrder/pay/pay';
 
 /** The order pay page; its payment-method picker is driven as on place order. */
-export class OrderPayPage {
+export class OrderPayPage extends AppPage {
   readonly picker: PlaceOrderPage;
 
-  constructor(readonly page: Page) {
+  constructor(page: Page) {
+    super(page);
     this.picker = new PlaceOrderPage(page);
   }
 
-  get frame() {
-    return topFrame(this.page);
-  }
   async open(query: string): Promise<void> {
     await openApp(this.page, `/${ORDER_PAY}?${query}`);
     await this.frame.locator('.pay').waitFor();

@@ -1,15 +1,10 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const REAL_NAME = '/pages/member/setting/nameAttestation/nameAttestation';
 
 /** The real-name page: the name, the identity number typed on the kit's identity-card keyboard. */
-export class RealNamePage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class RealNamePage extends AppPage {
   get name() {
     return this.frame.getByPlaceholder('请输入真实姓名');
   }
@@ -24,9 +19,6 @@ export class RealNamePage {
   }
   error(text: string) {
     return this.frame.locator('.van-field__error-message', { hasText: text });
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 
   async open(): Promise<void> {

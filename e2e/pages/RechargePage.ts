@@ -1,15 +1,10 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const RECHARGE = '/pages/member/balance/recharge/recharge';
 
 /** The recharge page: preset amounts, the payment picker and its confirm button. */
-export class RechargePage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class RechargePage extends AppPage {
   tile(text: string) {
     return this.frame.locator('.recharge__tile', { hasText: text });
   }

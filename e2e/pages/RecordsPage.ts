@@ -1,16 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 /** A record list page: its rows, load-more footer, empty state and the end of its scroll. */
-export class RecordsPage {
+export class RecordsPage extends AppPage {
   constructor(
-    readonly page: Page,
+    page: Page,
     private readonly rowSelector: string,
-  ) {}
-
-  get frame() {
-    return topFrame(this.page);
+  ) {
+    super(page);
   }
+
   get rows(): Locator {
     return this.frame.locator(this.rowSelector);
   }
@@ -23,9 +23,6 @@ export class RecordsPage {
   }
   empty(text: string): Locator {
     return this.frame.locator('.van-empty', { hasText: text });
-  }
-  toast(text: string): Locator {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 
   async open(hash: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
 import { Captcha } from './SmsCode';
+import { AppPage } from './AppPage';
 
 export const REGISTER = '/pages/register/register';
 
@@ -11,16 +12,14 @@ export interface RegisterFields {
   code?: string;
 }
 
-export class RegisterPage {
+export class RegisterPage extends AppPage {
   readonly captcha: Captcha;
 
-  constructor(readonly page: Page) {
+  constructor(page: Page) {
+    super(page);
     this.captcha = new Captcha(page);
   }
 
-  get frame() {
-    return topFrame(this.page);
-  }
   field(placeholder: string) {
     return this.frame.getByPlaceholder(placeholder, { exact: true });
   }
@@ -73,7 +72,4 @@ export class RegisterPage {
   }
 
   /** The toast of the app (not of the page). */
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
-  }
 }

@@ -1,16 +1,12 @@
 import { expect, type Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
 import { Captcha } from './SmsCode';
+import { AppPage } from './AppPage';
 
 export const SETTINGS = '/pages/member/setting/userInfo/userInfo';
 
 /** The settings page, the app's confirm modal it raises, and the refused log-off page. */
-export class SettingsPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class SettingsPage extends AppPage {
   cell(title: string) {
     return this.frame.locator('.van-cell', { hasText: title });
   }
@@ -26,18 +22,21 @@ export class SettingsPage {
   get logoutButton() {
     return this.frame.getByRole('button', { name: '退出登录' });
   }
-  get modal() {
-    return this.page.locator('.app-modal');
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
-  }
 
   /** Opens the page and waits for the member's record to have filled the profile. */
   async open(mobile: string): Promise<void> {
     await openApp(this.page, SETTINGS);
     await this.frame.locator('.settings').waitFor();
     await this.waitForRecord(mobile);
+  }
+
+  /** Opens the settings of `mobile`, then the password form behind `cell`, its mobile filled in. */
+  async openPassword(mobile: string, cell: '登录密码' | '支付密码'): Promise<PasswordPage> {
+    await this.open(mobile);
+    await this.cell(cell).click();
+    const pwd = new PasswordPage(this.page);
+    await expect(pwd.mobile).toHaveValue(mobile);
+    return pwd;
   }
 
   async waitForRecord(mobile: string): Promise<void> {
@@ -62,16 +61,14 @@ export class SettingsPage {
 }
 
 /** The login-password and payment-password pages: phone-code, two password rows, "保存". */
-export class PasswordPage {
+export class PasswordPage extends AppPage {
   readonly captcha: Captcha;
 
-  constructor(readonly page: Page) {
+  constructor(page: Page) {
+    super(page);
     this.captcha = new Captcha(page);
   }
 
-  get frame() {
-    return topFrame(this.page);
-  }
   get code() {
     return this.frame.getByPlaceholder('短信验证码');
   }

@@ -1,13 +1,7 @@
-import type { Page } from '@playwright/test';
-import { topFrame } from '../support/app';
+import { AppPage } from './AppPage';
 
 /** The start page with its privacy-consent dialog. */
-export class StartPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class StartPage extends AppPage {
   get dialog() {
     return this.frame.locator('.privacy-policy');
   }
@@ -21,10 +15,6 @@ export class StartPage {
 
   async refuse(): Promise<void> {
     await this.dialog.getByRole('button', { name: '暂不同意' }).click();
-  }
-
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 
   async storedConsent(): Promise<string | null> {

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { openApp, pushPage, stackRoutes, topFrame } from '../support/app';
+import { openApp, pushPage, stackRoutes } from '../support/app';
+import { AppPage } from './AppPage';
 
 type TestWindow = {
   __quorviaTest: {
@@ -9,12 +9,7 @@ type TestWindow = {
 };
 
 /** What every storefront page object shares: the visible frame, the stack, the device double. */
-export class StorefrontPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class StorefrontPage extends AppPage {
   text(t: string | RegExp) {
     return this.frame.getByText(t);
   }

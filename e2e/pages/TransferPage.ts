@@ -1,15 +1,10 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const TRANSFER = '/pages/member/balance/transferAccounts/transferAccounts';
 
 /** The transfer page with its keypad, and the result page that replaces it. */
-export class TransferPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class TransferPage extends AppPage {
   get mobile() {
     return this.frame.getByPlaceholder('请输入手机号');
   }
@@ -27,9 +22,6 @@ export class TransferPage {
   }
   get confirm() {
     return this.frame.getByRole('button', { name: '确认转账' });
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 
   async open(): Promise<void> {

@@ -1,22 +1,11 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const BANK_CARDS = '/pages/member/balance/bankcard/bankcard';
 export const ADD_CARD = '/pages/member/balance/addBankCard/addBankCard';
 export const WITHDRAW = '/pages/member/balance/withdrawCash/withdrawCash';
 
-class WalletPage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
-  get modal() {
-    return this.page.locator('.app-modal');
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
-  }
+class WalletPage extends AppPage {
   button(name: string) {
     return this.frame.getByRole('button', { name, exact: true });
   }

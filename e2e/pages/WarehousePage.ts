@@ -1,15 +1,10 @@
-import type { Page } from '@playwright/test';
-import { openApp, topFrame } from '../support/app';
+import { openApp } from '../support/app';
+import { AppPage } from './AppPage';
 
 export const WAREHOUSE = '/pages/member/agent/warehouse/warehouse';
 
 /** The warehouse of group-buy goods, its footer and its delivery popup. */
-export class WarehousePage {
-  constructor(readonly page: Page) {}
-
-  get frame() {
-    return topFrame(this.page);
-  }
+export class WarehousePage extends AppPage {
   get items() {
     return this.frame.locator('.warehouse__item');
   }
@@ -33,12 +28,6 @@ export class WarehousePage {
   }
   get popup() {
     return this.frame.locator('.check-addr');
-  }
-  get modal() {
-    return this.page.locator('.app-modal');
-  }
-  toast(text: string) {
-    return this.page.locator('.app-toast').filter({ hasText: text });
   }
 
   async open(): Promise<void> {

@@ -84,41 +84,29 @@ describe('the member pages', () => {
     expect(routes()).toEqual([USER]);
   });
 
+  // The member centre opens its pages signed out too; the user page only signed in.
   it.each([
-    ['会员中心', 'pages/category/index/index'],
-    ['厂家入驻', 'pages/empowerment/cooperate/cooperate'],
-    ['设置中心', 'pages/member/setting/userInfo/userInfo'],
-  ])('signed in, the user page’s "%s" opens %s', async (name, target) => {
-    await open(USER, true);
+    [USER, true, '会员中心', 'pages/category/index/index'],
+    [USER, true, '厂家入驻', 'pages/empowerment/cooperate/cooperate'],
+    [USER, true, '设置中心', 'pages/member/setting/userInfo/userInfo'],
+    [CENTRE, false, '我的钱包', 'pages/member/balance/index/index'],
+    [CENTRE, false, 'VIP会员', 'pages/category/list/list'],
+    [CENTRE, false, '交易明细', 'pages/member/agent/trustList/trustList'],
+    [CENTRE, false, '我的仓库', 'pages/member/agent/warehouse/warehouse'],
+  ])('on %s, signed in: %s, "%s" opens %s', async (route, signedIn, name, target) => {
+    await open(route, signedIn);
     await cell(name)!.trigger('click');
-    expect(routes()).toEqual([USER, target]);
-  });
-
-  it('signed in, the user page’s "在线客服" opens the customer-service popup', async () => {
-    await open(USER, true);
-    await cell('在线客服')!.trigger('click');
-    expect(opened).toEqual(['service']);
-    expect(routes()).toEqual([USER]);
+    expect(routes()).toEqual([route, target]);
   });
 
   it.each([
-    ['我的钱包', 'pages/member/balance/index/index'],
-    ['VIP会员', 'pages/category/list/list'],
-    ['交易明细', 'pages/member/agent/trustList/trustList'],
-    ['我的仓库', 'pages/member/agent/warehouse/warehouse'],
-  ])('signed out, the member centre’s "%s" still opens %s', async (name, target) => {
-    await open(CENTRE, false);
-    await cell(name)!.trigger('click');
-    expect(routes()).toEqual([CENTRE, target]);
-  });
-
-  it.each([
-    ['分享', 'poster'],
-    ['在线客服', 'service'],
-  ])('the member centre’s "%s" opens the %s and never navigates', async (name, what) => {
-    await open(CENTRE, true);
+    [USER, '在线客服', 'service'],
+    [CENTRE, '分享', 'poster'],
+    [CENTRE, '在线客服', 'service'],
+  ])('signed in, %s’s "%s" opens the %s popup and never navigates', async (route, name, what) => {
+    await open(route, true);
     await cell(name)!.trigger('click');
     expect(opened).toEqual([what]);
-    expect(routes()).toEqual([CENTRE]);
+    expect(routes()).toEqual([route]);
   });
 });
