@@ -21,8 +21,8 @@ beforeEach(() => {
 describe('calls sent with the start page’s code', () => {
   it.each([
     ['the home page', HOME, {}, false, [['getPageConfig', { code: 'mobile_home' }]]],
-    ['goods by a visitor', GOODS, { id: '12', type: 'exchange' }, false, [['goodsDetail', { id: 12 }]]],
-    ['goods by a member', GOODS, { id: '12' }, true, [['goodsDetailByToken', { id: 12 }]]],
+    ['goods by a visitor', GOODS, { id: '12', type: 'exchange' }, false, [['goodsDetail', { id: 12 }], ['getServiceDescription', {}]]],
+    ['goods by a member', GOODS, { id: '12' }, true, [['goodsDetailByToken', { id: 12 }], ['getServiceDescription', {}]]],
     ['goods without an id', GOODS, {}, false, []],
     ['group-buy goods', GROUP, { id: '30', type: 'category' }, true, [['tradingAreaDetails', { id: 30 }]]],
     ['group-buy goods in preview', GROUP, { id: '30', type: 'preview' }, true, [['previewareaDetails', { id: 30 }]]],

@@ -12,6 +12,8 @@ interface StartCall {
   body: Record<string, unknown>;
   /** The picture the reply names for the page's first screen, or "". */
   picture(reply: ApiReply | undefined): string;
+  /** Calls whose replies are drawn into the same first screen, sent alongside so they land together. */
+  alongside?: Array<{ name: CallName; body: Record<string, unknown> }>;
 }
 
 /** The call whose reply the first screen of a start page waits for, by route. */
@@ -19,7 +21,7 @@ const startCalls: Record<string, (query: Query) => StartCall | null> = {
   [HOME_ROUTE]: () => ({ name: 'getPageConfig', body: homeConfigBody(), picture: firstScreenPicture }),
   [GOODS_DETAIL_ROUTE]: (query) => {
     const call = goodsDetailCall(query);
-    return call && { ...call, picture: goodsPicture };
+    return call && { ...call, picture: goodsPicture, alongside: [{ name: 'getServiceDescription', body: {} }] };
   },
   [GROUP_BUY_ROUTE]: (query) => {
     const call = groupBuyDetailCall(query);
@@ -34,5 +36,7 @@ const startCalls: Record<string, (query: Query) => StartCall | null> = {
 export function sendStartCalls(link: { route: string; query: Query } | null): void {
   if (!link || !Object.prototype.hasOwnProperty.call(startCalls, link.route)) return;
   const call = startCalls[link.route](link.query);
-  if (call) void callEarly(call.name, call.body).then((reply) => preloadPicture(call.picture(reply)));
+  if (!call) return;
+  void callEarly(call.name, call.body).then((reply) => preloadPicture(call.picture(reply)));
+  for (const other of call.alongside ?? []) void callEarly(other.name, other.body);
 }

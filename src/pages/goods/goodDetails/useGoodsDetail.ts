@@ -85,7 +85,7 @@ export function useGoodsDetail(hooks: DetailHooks) {
   }
 
   async function loadService() {
-    const reply = await uapi.getServiceDescription();
+    const reply = await takeEarlyOrCall('getServiceDescription', {});
     if (!isOne(reply)) return hooks.close(String(reply.msg ?? ''));
     if (isRecord(reply.data)) serviceDescription.value = reply.data;
   }
