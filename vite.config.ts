@@ -6,12 +6,16 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { vantIconFontFile } from './scripts/vite-vant-icon-font.ts';
 import { startRoutePreload } from './scripts/vite-start-route-preload.ts';
+import { pageScriptDeps } from './scripts/vite-page-script-deps.ts';
 import { appConfig, routes } from './src/pages.config.ts';
+
+const pageDeps = pageScriptDeps();
 
 export default defineConfig({
   base: './',
   plugins: [
     vantIconFontFile(),
+    pageDeps.plugin,
     // Every component is written with setup; the Options API support would only be dead weight on a cold start.
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -19,7 +23,7 @@ export default defineConfig({
     startRoutePreload({ routes: routes.map((r) => r.path), entryRoute: appConfig.entryPagePath, nextRoute: 'pages/index/default/default' }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { resolveDependencies: pageDeps.resolveDependencies } },
   server: { port: 5173 },
   test: {
     environment: 'happy-dom',
