@@ -1,6 +1,6 @@
 import type { App } from 'vue';
 import { encrypt, decrypt, getQueryParams } from './common/utils/encrypt';
-import { upload } from './common/utils/uploadHelper';
+import { upload } from './common/utils/uploadOnDemand';
 import { common, defualtAvatart, changeNum } from './common/utils/index';
 import { db } from './common/utils/db';
 import { uapi } from './common/utils/api';

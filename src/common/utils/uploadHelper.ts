@@ -1,9 +1,9 @@
 import { device, hideLoading, showLoading, uploadFile, type HttpResponse } from '@/platform';
 import { appConfig } from '@/pages.config';
 import type { ApiReply } from './apiTypes';
-import { db, StorageKeys } from './db';
 import { settings } from './settings';
 import { showHttpStatusMessage, type FailedResponse } from './httpStatus';
+import { uploadToken } from './uploadOnDemand';
 
 export type UploadReply = ApiReply<{ src?: string } | null>;
 /** May answer a promise: the upload's completion then waits for it too. */
@@ -11,11 +11,6 @@ export type UploadCallback = (reply: UploadReply) => unknown;
 
 const PICKER_DEFAULT_COUNT = 9;
 const HIDE_DELAY = 250;
-
-function token(): string {
-  const t = db.get<string>(StorageKeys.userToken);
-  return typeof t === 'string' ? t : '';
-}
 
 async function pick(count: number): Promise<string[] | null> {
   try {
@@ -70,7 +65,7 @@ async function uploadOne(filePath: string, bearer: string, callback: UploadCallb
  * in; otherwise a completion that settles when the upload is over.
  */
 export function uploadFiles(_unused: unknown, callback: UploadCallback): false | Promise<void> {
-  const bearer = token();
+  const bearer = uploadToken();
   if (!bearer) return false;
   return (async () => {
     const paths = await pick(PICKER_DEFAULT_COUNT);
@@ -83,7 +78,7 @@ export function uploadFiles(_unused: unknown, callback: UploadCallback): false |
 
 /** Uploads up to `count` picked pictures side by side; the callback runs once per answer. */
 export function uploadImage(count: number, callback: UploadCallback): false | Promise<void> {
-  const bearer = token();
+  const bearer = uploadToken();
   if (!bearer) return false;
   return (async () => {
     const paths = await pick(count);
@@ -94,5 +89,4 @@ export function uploadImage(count: number, callback: UploadCallback): false | Pr
   })();
 }
 
-/** `$upload`. */
 export const upload = { uploadFiles, uploadImage };

@@ -1,0 +1,24 @@
+import { db, StorageKeys } from './db';
+import type { UploadCallback } from './uploadHelper';
+
+/** The stored login token, or '' for none. */
+export function uploadToken(): string {
+  const t = db.get<string>(StorageKeys.userToken);
+  return typeof t === 'string' ? t : '';
+}
+
+// The picker and upload code loads on the first upload; the answer for nobody signed in stays
+// immediate, as callers test it at once.
+const helper = () => import('./uploadHelper');
+
+/** `$upload`. */
+export const upload = {
+  uploadFiles(unused: unknown, callback: UploadCallback): false | Promise<void> {
+    if (!uploadToken()) return false;
+    return helper().then(async (m) => void (await m.uploadFiles(unused, callback)));
+  },
+  uploadImage(count: number, callback: UploadCallback): false | Promise<void> {
+    if (!uploadToken()) return false;
+    return helper().then(async (m) => void (await m.uploadImage(count, callback)));
+  },
+};
