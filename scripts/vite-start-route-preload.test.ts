@@ -26,7 +26,16 @@ const bundle: Record<string, { type: string }> = {
 };
 const table = ['pages/init/init', 'pages/index/default/default', 'pages/goods/detail'];
 const map = startRouteFiles(bundle, table);
-const filesOf = (route: string) => map.routes[route].map((i) => map.files[i]).sort();
+const filesOf = (route: string) => {
+  const seen = new Set<number>();
+  const visit = (i: number) => {
+    if (seen.has(i)) return;
+    seen.add(i);
+    map.needs[i].forEach(visit);
+  };
+  visit(map.routes[route]);
+  return [...seen].map((i) => map.files[i]).sort();
+};
 
 describe('startRouteFiles', () => {
   it.each([
@@ -41,6 +50,12 @@ describe('startRouteFiles', () => {
     expect(Object.keys(map.routes).sort()).toEqual([...table].sort());
     expect(new Set(map.files).size).toBe(map.files.length);
     expect(map.files).not.toContain('assets/vue.js');
+  });
+
+  it('describes a chunk shared by several pages once, by its own imports', () => {
+    const swipe = map.files.indexOf('assets/swipe.js');
+    expect(map.needs[swipe].map((i) => map.files[i]).sort()).toEqual(['assets/swipe.css', 'assets/touch.js']);
+    expect(map.needs[map.routes['pages/goods/detail']]).toContain(swipe);
   });
 });
 

@@ -10,13 +10,18 @@ export interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> };
 }
 
-/** Every file once in `files`; each route lists, by index, the scripts and styles it needs beyond the entry's. */
+/**
+ * Every file once in `files`; `needs[i]` lists, by index, what `files[i]` imports beyond the
+ * entry's, styles included, so a chunk shared by many pages is described once; each route names
+ * its page chunk by index.
+ */
 export interface StartRouteFiles {
   files: string[];
-  routes: Record<string, number[]>;
+  needs: number[][];
+  routes: Record<string, number>;
 }
 
-/** For each route of `table` with a chunk of its own: the chunks it imports statically that the entry does not, and their styles. */
+/** For each route of `table` with a chunk of its own: the graph of the chunks it imports statically that the entry does not, and their styles. */
 export function startRouteFiles(bundle: Record<string, { type: string }>, table: readonly string[]): StartRouteFiles {
   const chunks = new Map<string, ChunkLike>();
   for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set((out as ChunkLike).fileName, out as ChunkLike);
@@ -30,39 +35,44 @@ export function startRouteFiles(bundle: Record<string, { type: string }>, table:
   for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, shell);
 
   const files: string[] = [];
-  const indexOf = (file: string) => {
-    const i = files.indexOf(file);
-    return i < 0 ? files.push(file) - 1 : i;
+  const needs: number[][] = [];
+  const at = new Map<string, number>();
+  const nodeOf = (file: string): number => {
+    const known = at.get(file);
+    if (known !== undefined) return known;
+    const i = files.push(file) - 1;
+    at.set(file, i);
+    needs[i] = [];
+    const chunk = chunks.get(file);
+    if (chunk) {
+      const list = new Set<number>();
+      for (const f of chunk.imports) if (!shell.has(f) && chunks.has(f)) list.add(nodeOf(f));
+      for (const css of chunk.viteMetadata?.importedCss ?? []) list.add(nodeOf(css));
+      needs[i] = [...list];
+    }
+    return i;
   };
-  const routes: Record<string, number[]> = {};
+  const routes: Record<string, number> = {};
   for (const c of chunks.values()) {
     const route = c.facadeModuleId?.replace(/\\/g, '/').match(/\/src\/(pages\/.+)\.vue$/)?.[1];
     if (!route || !table.includes(route)) continue;
-    const own = new Set<string>();
-    walk(c.fileName, own);
-    const list = new Set<number>();
-    for (const f of own) {
-      if (shell.has(f)) continue;
-      list.add(indexOf(f));
-      for (const css of chunks.get(f)?.viteMetadata?.importedCss ?? []) list.add(indexOf(css));
-    }
-    routes[route] = [...list];
+    routes[route] = nodeOf(c.fileName);
   }
-  return { files, routes };
+  return { files, needs, routes };
 }
 
 /**
  * The inline script: it reads the route from the location the way the shell does (a route the app
- * does not know opens the entry page) and adds a preload link for each of its files. Plain ES5,
- * no app code, since it runs before anything else.
+ * does not know opens the entry page) and adds a preload link for each file its page needs. Plain
+ * ES5, no app code, since it runs before anything else.
  */
-export function preloadScript({ files, routes }: StartRouteFiles, startRoutes: readonly string[]): string {
+export function preloadScript({ files, needs, routes }: StartRouteFiles, startRoutes: readonly string[]): string {
   // Styles are only fetched here: the page's import still adds them after the app's own, so the
   // cascade keeps its order.
-  return `(function(d){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)};
-var h=location.hash.replace(/^#\\/*/,'').split('?')[0],l=h&&Object.prototype.hasOwnProperty.call(r,h)?[h]:${JSON.stringify(startRoutes)},s={};
-for(var i=0;i<l.length;i++)for(var a=Object.prototype.hasOwnProperty.call(r,l[i])?r[l[i]]:[],j=0;j<a.length;j++){if(s[a[j]])continue;s[a[j]]=1;
-var e=d.createElement('link'),u=f[a[j]];e.href='./'+u;e.crossOrigin='';if(/\\.css$/.test(u)){e.rel='preload';e.as='style';}else e.rel='modulepreload';d.head.appendChild(e);}})(document);`;
+  return `(function(d){var f=${JSON.stringify(files)},n=${JSON.stringify(needs)},r=${JSON.stringify(routes)},s={},o=Object.prototype.hasOwnProperty;
+var h=location.hash.replace(/^#\\/*/,'').split('?')[0],l=h&&o.call(r,h)?[h]:${JSON.stringify(startRoutes)};
+function a(i){if(s[i])return;s[i]=1;var e=d.createElement('link'),u=f[i];e.href='./'+u;e.crossOrigin='';if(/\\.css$/.test(u)){e.rel='preload';e.as='style';}else e.rel='modulepreload';d.head.appendChild(e);for(var j=0;j<n[i].length;j++)a(n[i][j]);}
+for(var i=0;i<l.length;i++)if(o.call(r,l[i]))a(r[l[i]]);})(document);`;
 }
 
 /**
