@@ -4,7 +4,17 @@ import { parseDate, daysBetween, type DateInput } from './date';
 import { add, cut, fixed, sub, toBig, type MoneyInput } from './money';
 import { getQueryParams } from './encrypt';
 
-export { checkPhotoLibraryPermission, showPermissionModal, saveImageToAlbum, saveFileToAlbum, downloadAndSaveImage } from './album';
+type Album = typeof import('./album');
+
+// The album helpers answer promises anyway, so their code loads on the first call rather than with
+// the start-up helpers.
+const album = () => import('./album');
+
+export const checkPhotoLibraryPermission: Album['checkPhotoLibraryPermission'] = async () => (await album()).checkPhotoLibraryPermission();
+export const showPermissionModal: Album['showPermissionModal'] = async (...a) => (await album()).showPermissionModal(...a);
+export const saveImageToAlbum: Album['saveImageToAlbum'] = async (...a) => (await album()).saveImageToAlbum(...a);
+export const saveFileToAlbum: Album['saveFileToAlbum'] = async (...a) => (await album()).saveFileToAlbum(...a);
+export const downloadAndSaveImage: Album['downloadAndSaveImage'] = async (...a) => (await album()).downloadAndSaveImage(...a);
 
 /**
  * Money text: symbol, sign, digits grouped by `thousand`, then `places` decimals rounded half
