@@ -7,23 +7,39 @@ import { fileURLToPath, URL } from 'node:url';
 import { vantIconFontFile } from './scripts/vite-vant-icon-font.ts';
 import { startRoutePreload } from './scripts/vite-start-route-preload.ts';
 import { pageScriptDeps } from './scripts/vite-page-script-deps.ts';
+import { startChunks } from './scripts/vite-start-chunks.ts';
+import { startRequest } from './scripts/vite-start-request.ts';
+import { callTable } from './src/common/utils/apiTable.ts';
 import { appConfig, routes } from './src/pages.config.ts';
 
 const pageDeps = pageScriptDeps();
+const homePage = 'pages/index/default/default';
+const start = startChunks(`src/${homePage}.vue`);
 
 export default defineConfig({
   base: './',
   plugins: [
     vantIconFontFile(),
     pageDeps.plugin,
+    start.plugin,
     // Every component is written with setup; the Options API support would only be dead weight on a cold start.
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // A returning member's start passes from the entry page on to the home page.
-    startRoutePreload({ routes: routes.map((r) => r.path), entryRoute: appConfig.entryPagePath, nextRoute: 'pages/index/default/default' }),
+    startRoutePreload({ routes: routes.map((r) => r.path), entryRoute: appConfig.entryPagePath, nextRoute: homePage }),
+    // The home page's designer records, asked for by index.html: the same call as its own, with the
+    // code the installation sets (default as in the app's settings).
+    startRequest((env) => [
+      { route: homePage, path: callTable.getPageConfig.path, body: { code: env.VITE_HOME_MODEL_NAME?.trim() || 'mobile_home' }, pictureFromPopup: true },
+    ]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { resolveDependencies: pageDeps.resolveDependencies } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    modulePreload: { resolveDependencies: pageDeps.resolveDependencies },
+    rolldownOptions: { output: { codeSplitting: { groups: start.groups } } },
+  },
   server: { port: 5173 },
   test: {
     environment: 'happy-dom',

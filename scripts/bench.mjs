@@ -102,7 +102,7 @@ async function coldStartScripts(browser, url) {
     }
   });
   await page.goto(`${url}/#/${homeRoute}`, { waitUntil: 'networkidle' });
-  await page.locator(`.page-frame[data-route="${homeRoute}"] > *`).first().waitFor();
+  await page.locator(`.page-frame[data-route="${homeRoute}"] .home`).first().waitFor();
   await page.waitForLoadState('networkidle');
   const scripts = await Promise.all(pending);
   await context.close();
@@ -150,6 +150,28 @@ async function shopperSession(browser, url) {
     const headers = { authorization: 'Bearer ' + token };
     const line = await (await context.request.post(`${url}/Api/Cart/AddCart`, { headers, data: { productId: SHOPPER.productId, nums: 1, type: 1, cartType: 4 } })).json();
     return { token, cartLine: line?.data };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A figure of a page that did not draw is no figure: opens the page as the Lighthouse runs will
+ * and throws on an uncaught error, a console error or the page-unavailable screen.
+ */
+async function assertDraws(browser, url, seed) {
+  const context = await browser.newContext({ ...devices['Pixel 5'], ignoreHTTPSErrors: true });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
+    }, seed);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()));
+    await page.goto(url, { waitUntil: 'networkidle' });
+    if (await page.locator('.page-unavailable').count()) errors.push('the page could not load its code');
+    if (errors.length) throw new Error(`${url} does not draw: ${errors.join('; ')}`);
   } finally {
     await context.close();
   }
@@ -229,6 +251,7 @@ async function main() {
         const shopper = await shopperSession(browser, server.url);
         for (const p of lighthousePages) {
           const seed = p.signedIn ? { ...returningMember, userToken: shopper.token } : returningMember;
+          await assertDraws(browser, `${server.url}/#/${p.hash(shopper)}`, seed);
           rows.push(...(await lighthouseRows({ url: `${server.url}/#/${p.hash(shopper)}`, name: p.name, seed, transport: server.transport })));
         }
       }

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { preloadScript, startRouteFiles, type ChunkLike } from './vite-start-route-preload';
 
-const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = [], isEntry = false): ChunkLike => ({
+const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = [], isEntry = false, moduleIds?: string[]): ChunkLike => ({
   type: 'chunk',
   fileName,
   isEntry,
   imports,
   facadeModuleId: facade,
+  moduleIds,
   viteMetadata: { importedCss: new Set(css) },
 });
 
@@ -50,6 +51,20 @@ describe('startRouteFiles', () => {
     expect(Object.keys(map.routes).sort()).toEqual([...table].sort());
     expect(new Set(map.files).size).toBe(map.files.length);
     expect(map.files).not.toContain('assets/vue.js');
+  });
+
+  it('finds a page grouped into a chunk it is not the facade of', () => {
+    const grouped = startRouteFiles(
+      {
+        'assets/index.js': chunk('assets/index.js', src + 'main.ts', [], [], true),
+        'assets/start.js': chunk('assets/start.js', null, ['assets/kit.js'], ['assets/start.css'], false, [src + 'components/page/host.vue', src + 'pages/index/default/default.vue']),
+        'assets/kit.js': chunk('assets/kit.js', null),
+      },
+      table,
+    );
+    const at = grouped.routes['pages/index/default/default'];
+    expect(grouped.files[at]).toBe('assets/start.js');
+    expect(grouped.needs[at].map((i) => grouped.files[i]).sort()).toEqual(['assets/kit.js', 'assets/start.css']);
   });
 
   it('describes a chunk shared by several pages once, by its own imports', () => {

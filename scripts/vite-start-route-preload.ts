@@ -7,6 +7,7 @@ export interface ChunkLike {
   isEntry: boolean;
   imports: string[];
   facadeModuleId: string | null;
+  moduleIds?: readonly string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 
@@ -53,10 +54,12 @@ export function startRouteFiles(bundle: Record<string, { type: string }>, table:
     return i;
   };
   const routes: Record<string, number> = {};
+  const pageOf = (id: string | null | undefined) => id?.replace(/\\/g, '/').match(/\/src\/(pages\/.+)\.vue$/)?.[1];
   for (const c of chunks.values()) {
-    const route = c.facadeModuleId?.replace(/\\/g, '/').match(/\/src\/(pages\/.+)\.vue$/)?.[1];
-    if (!route || !table.includes(route)) continue;
-    routes[route] = nodeOf(c.fileName);
+    // A page grouped into a chunk with other modules is not that chunk's facade.
+    for (const route of [pageOf(c.facadeModuleId), ...(c.moduleIds ?? []).map(pageOf)]) {
+      if (route && table.includes(route) && !Object.hasOwn(routes, route)) routes[route] = nodeOf(c.fileName);
+    }
   }
   return { files, needs, routes };
 }

@@ -59,6 +59,26 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
+/** A call index.html sent before the app's code arrived (see the start-request build step). */
+interface StartFetch {
+  key: string;
+  header: Record<string, string>;
+  response: Promise<Response>;
+}
+
+function sameHeader(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && a[k] === b[k]);
+}
+
+/** The reply of a call index.html already sent, taken once by the request that is the same call. */
+function takeStartFetch(key: string, header: Record<string, string>): Promise<Response> | undefined {
+  const list = (globalThis as { __startFetches?: StartFetch[] }).__startFetches;
+  if (!Array.isArray(list)) return undefined;
+  const at = list.findIndex((f) => f.key === key && sameHeader(f.header, header));
+  return at < 0 ? undefined : list.splice(at, 1)[0].response;
+}
+
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
   let url = req.url;
   const init: RequestInit = { method: req.method, headers: req.header ?? {} };
@@ -70,7 +90,8 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
   }
   try {
     return await withTimeout(req.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
-      const res = await fetch(url, { ...init, signal });
+      const early = req.method === 'POST' ? takeStartFetch(`POST ${url} ${String(init.body)}`, req.header ?? {}) : undefined;
+      const res = await (early ?? fetch(url, { ...init, signal }));
       return { statusCode: res.status, data: (await readBody(res)) as T, header: headersOf(res) };
     });
   } catch (err) {

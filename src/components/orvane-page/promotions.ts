@@ -1,6 +1,5 @@
 import { add } from '@/common/utils/money';
 import { asNumber } from '@/common/utils/reply';
-import type { PurchaseRecord } from '@/common/utils/storefrontModel';
 import type { Coupon, TeamBuyEntry } from './promoTypes';
 import { LOCAL_EMPTY_BANNER, SERVER_EMPTY_BANNER } from './types';
 
@@ -44,15 +43,4 @@ export function entryKeys() {
     if (k === undefined) keys.set(entry, (k = next++));
     return k;
   };
-}
-
-/** The purchase-record ticker's path, called outside the call table. */
-export const TICKER_PATH = '/Api/Page/GetRecod';
-
-/** The record of a ticker reply whose `status` is 1 (true counts); anything else gives none. */
-export function tickerRecord(body: unknown): PurchaseRecord | null {
-  if (!body || typeof body !== 'object') return null;
-  const { status, data } = body as { status?: unknown; data?: unknown };
-  const ok = status === true || asNumber(status) === 1;
-  return ok && data && typeof data === 'object' && !Array.isArray(data) ? (data as PurchaseRecord) : null;
 }

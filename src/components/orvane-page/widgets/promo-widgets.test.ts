@@ -6,7 +6,8 @@ import GroupPurchase from './orvane-groupPurchase.vue';
 import Service from './orvane-service.vue';
 import PinTuan from './orvane-pinTuan.vue';
 import Record from './orvane-record.vue';
-import { isSoldOut, priceBeforeDiscount, tickerRecord } from '../promotions';
+import { isSoldOut, priceBeforeDiscount } from '../promotions';
+import { tickerRecord } from '../ticker';
 
 const { uRoute, getCoupon, request, showToast } = vi.hoisted(() => ({ uRoute: vi.fn(), getCoupon: vi.fn(), request: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/common/utils/router', async (orig) => ({ ...(await orig<object>()), uRoute }));
