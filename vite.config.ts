@@ -14,7 +14,21 @@ import { appConfig, routes } from './src/pages.config.ts';
 
 const pageDeps = pageScriptDeps();
 const homePage = 'pages/index/default/default';
-const start = startChunks(`src/${homePage}.vue`);
+// The pages a cold start opens: home, the goods pages shared links lead to, and place order after a reload.
+const start = startChunks([
+  { name: 'home', pages: [{ file: `src/${homePage}.vue`, name: 'home' }] },
+  // The shell's pull-down refresh comes right after the home page; its toasts and dialogs a second later.
+  { name: 'refresh', pages: [{ file: 'src/platform/PullRefresh.vue', name: 'refresh' }] },
+  { name: 'ui', pages: [{ file: 'src/platform/vantUi.ts', name: 'ui' }] },
+  {
+    name: 'goods',
+    pages: [
+      { file: 'src/pages/goods/goodDetails/goodDetails.vue', name: 'goods' },
+      { file: 'src/pages/goods/goodBuyDetail/goodBuyDetail.vue', name: 'groupbuy' },
+      { file: 'src/pages/placeOrder/index/index.vue', name: 'order' },
+    ],
+  },
+]);
 
 export default defineConfig({
   base: './',

@@ -82,7 +82,8 @@ test.describe('start-up and the app lifecycle', () => {
   test('once the network has dropped, a call still tells the member "网络异常"', async ({ page, context, api }) => {
     await api.seedStorage({ isLaunch: true, HAS_AGREED_PRIVACY: true });
     const app = new AppShell(page);
-    const toastCode = page.waitForResponse((res) => /\/assets\/vantUi-.*\.js$/.test(res.url()));
+    // The shell's toast code and the kit parts it draws with, which the build names for it.
+    const toastCode = Promise.all(['start.ui', 'kit.ui'].map((name) => page.waitForResponse((res) => res.url().includes(`/assets/${name}-`))));
     await openApp(page, '/pages/index/default/default');
     // The toast code arrives a moment after start; only then does the connection go.
     await toastCode;

@@ -22,37 +22,56 @@ const graph: Record<string, { imports?: string[]; importers?: string[]; dynamicI
   '/shop/node_modules/@vant/use/dist/index.esm.mjs': {},
 };
 
-function groupsAfterBuild(startPage: string, warnings: string[] = []) {
-  const { plugin, groups } = startChunks(startPage);
+const homeFile = 'src/pages/index/default/default.vue';
+const sets = (home: string) => [
+  { name: 'home', pages: [{ file: home, name: 'home' }] },
+  { name: 'goods', pages: [{ file: 'src/pages/goods/detail.vue', name: 'detail' }] },
+];
+
+/** The groups once the module graph is known, in the order the bundler tries them: by priority. */
+function groupsAfterBuild(home: string, warnings: string[] = []) {
+  const { plugin, groups } = startChunks(sets(home));
   const context = {
     getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
     getModuleInfo: (id: string) => ({ importedIds: graph[id]?.imports ?? [], importers: graph[id]?.importers ?? [], dynamicImporters: graph[id]?.dynamicImporters ?? [] }),
     warn: (message: string) => void warnings.push(message),
   };
   (plugin.buildEnd as (this: typeof context) => void).call(context);
-  return (id: string) => groups.find((g) => g.test?.(id))?.name ?? null;
+  return [...groups].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0));
 }
+const groupIn = (groups: ReturnType<typeof groupsAfterBuild>) => (id: string) => groups.find((g) => g.test?.(id))?.name ?? null;
 
 describe('startChunks', () => {
-  const groupOf = groupsAfterBuild('src/pages/index/default/default.vue');
+  const built = groupsAfterBuild(homeFile);
+  const groupOf = groupIn(built);
 
   it.each([
-    ['the start page', app + 'pages/index/default/default.vue', 'start'],
-    ['a widget only the start page reaches', app + 'widgets/links.ts', 'start'],
-    ['a component another page imports too', app + 'components/bar.vue', 'parts'],
-    ['another page', app + 'pages/goods/detail.vue', null],
-    ['a kit part the start page styles', kit + 'popup/index.mjs', 'kit'],
-    ['the styles of a part it builds on', kit + 'overlay/index.css', 'kit'],
-    ['the helpers every part builds on', kit + 'utils/index.mjs', 'kit'],
-    ['the kit composables package', '/shop/node_modules/@vant/use/dist/index.esm.mjs', 'kit'],
+    ['the home page', app + 'pages/index/default/default.vue', 'start.home'],
+    ['a widget only the home page reaches', app + 'widgets/links.ts', 'start.home'],
+    ['a component the next start page imports too', app + 'components/bar.vue', 'parts.home'],
+    ['the next start page', app + 'pages/goods/detail.vue', 'start.detail'],
+    ['a kit part the home page styles', kit + 'popup/index.mjs', 'kit.home'],
+    ['the styles of a part it builds on', kit + 'overlay/index.css', 'kit.home'],
+    ['the helpers every part builds on', kit + 'utils/index.mjs', 'kit.home'],
+    ['the kit composables package', '/shop/node_modules/@vant/use/dist/index.esm.mjs', 'kit.home'],
     ['a part only reached through the kit index', kit + 'swipe/index.mjs', null],
     ['Vue, a dependency of the captured modules', '/shop/node_modules/vue/index.js', null],
   ])('puts %s in %s', (_what, id, group) => {
     expect(groupOf(id)).toBe(group);
   });
 
+  it('gives a later set only what the earlier ones left', () => {
+    const priority = (name: string) => built.find((g) => g.name === name)!.priority!;
+    expect(priority('kit.home')).toBeGreaterThan(priority('kit.goods'));
+    expect(priority('parts.home')).toBeGreaterThan(priority('parts.goods'));
+    expect(priority('parts.goods')).toBeGreaterThan(priority('start.home'));
+    // The bar is in both sets' reach, and both tests take it; the home set's priority decides.
+    const bar = app + 'components/bar.vue';
+    expect(built.filter((g) => g.test?.(bar)).map((g) => g.name)).toEqual(['parts.home', 'parts.goods']);
+  });
+
   it('keeps what the entry loads first in the entry, above the other groups', () => {
-    const { groups } = startChunks('src/pages/index/default/default.vue');
+    const { groups } = startChunks(sets(homeFile));
     const index = groups.find((g) => g.name === 'index')!;
     expect(index.tags).toEqual(['$initial']);
     expect(groups.every((g) => g === index || (g.priority ?? 0) < (index.priority ?? 0))).toBe(true);
@@ -60,8 +79,8 @@ describe('startChunks', () => {
 
   it('leaves the chunks to the bundler, with a warning, when the start page is not built', () => {
     const warnings: string[] = [];
-    const groupOfNone = groupsAfterBuild('src/pages/missing.vue', warnings);
-    expect(warnings).toHaveLength(1);
+    const groupOfNone = groupIn(groupsAfterBuild('src/pages/missing.vue', warnings));
+    expect(warnings).toEqual([expect.stringContaining('src/pages/missing.vue')]);
     expect(groupOfNone(app + 'widgets/links.ts')).toBeNull();
     expect(groupOfNone(kit + 'popup/index.mjs')).toBeNull();
   });

@@ -4,70 +4,101 @@ type Group = { name: string; test?: (id: string) => boolean; priority?: number; 
 
 const fromPackage = (id: string) => /[\\/]node_modules[\\/]/.test(id);
 
+/** A page members open the app on. */
+export interface StartPage {
+  /** Its source file, from the project root. */
+  file: string;
+  /** A short word for its chunk's name. */
+  name: string;
+}
+
+/** Start pages whose shared kit and app parts go into one chunk each, named after the set. */
+export interface StartSet {
+  name: string;
+  pages: readonly StartPage[];
+}
+
 /**
- * Chunk groups for a cold start on the start route. Left to itself the bundler gives every kit
- * part and small component the start page uses a file of its own: some thirty scripts, each a
- * request (six at a time over HTTP/1.1) and each compressed alone. Here the entry keeps what the
- * app loads first, the kit parts the start page draws with go into one `kit` chunk, the start
- * page's own pieces into one `start` chunk and the app's parts it shares with other pages into
- * `parts`. The start page's static imports are walked once the module graph is known, so the
- * groups follow the code rather than a list to keep up by hand.
+ * Chunk groups for cold starts on the start pages. Left to itself the bundler gives every kit part
+ * and small component a page uses a file of its own: thirty to seventy requests (six at a time
+ * over HTTP/1.1), each compressed alone. Here the entry keeps what the app loads first; each start
+ * page's own pieces go into one chunk; the kit parts and the app parts a set of start pages uses
+ * go into one `kit.<set>` and one `parts.<set>` chunk, less what an earlier set has taken. The home
+ * page comes first, alone, so its start loads nothing for other pages; the goods pages after it
+ * also load the home page's kit chunk, most of which they use too (a chunk of what only the home
+ * page uses would be 3 KB: not worth a request). Other pages load the chunks holding what they use. The start pages' static imports are walked once the module
+ * graph is known, so the groups follow the code rather than a list to keep up by hand.
  */
-export function startChunks(startPage: string): { plugin: Plugin; groups: Group[] } {
-  const closure = new Set<string>();
-  const own = new Set<string>();
-  const kitParts = new Set<string>();
+export function startChunks(sets: readonly StartSet[]): { plugin: Plugin; groups: Group[] } {
+  const pages = sets.flatMap((set) => set.pages);
+  // Per start page: every module it reaches, its own modules, and the kit parts it draws with.
+  const reach = pages.map(() => new Set<string>());
+  const own = pages.map(() => new Set<string>());
+  const parts = pages.map(() => new Set<string>());
+
   const plugin: Plugin = {
     name: 'start-chunks',
     apply: 'build',
     buildEnd() {
-      closure.clear();
-      own.clear();
-      kitParts.clear();
-      const suffix = '/' + startPage.replace(/^\/+/, '');
-      const root = [...this.getModuleIds()].find((id) => id.replace(/\\/g, '/').endsWith(suffix));
-      if (!root) return this.warn(`start page ${startPage} is not in the build; its chunks are left to the bundler`);
-      const queue = [root];
-      while (queue.length) {
-        const id = queue.pop()!;
-        if (closure.has(id)) continue;
-        closure.add(id);
-        const part = kitPart(id);
-        if (part) kitParts.add(part);
-        // The kit's index re-exports every part; the page takes one part from it and that
-        // part's own files are reached through its style import.
-        if (isKitIndex(id)) continue;
-        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
-      // The page's own modules: those nothing outside them imports. The rest of what it uses is
-      // shared with other pages, which should not have to load the start page to get it.
-      own.add(root);
-      for (let grew = true; grew; ) {
-        grew = false;
-        for (const id of closure) {
-          if (own.has(id) || fromPackage(id)) continue;
-          const info = this.getModuleInfo(id);
-          if ([...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].every((by) => own.has(by))) {
-            own.add(id);
-            grew = true;
+      const ids = [...this.getModuleIds()];
+      pages.forEach((page, i) => {
+        reach[i].clear();
+        own[i].clear();
+        parts[i].clear();
+        const suffix = '/' + page.file.replace(/^\/+/, '');
+        const root = ids.find((id) => id.replace(/\\/g, '/').endsWith(suffix));
+        if (!root) return this.warn(`start page ${page.file} is not in the build; its chunks are left to the bundler`);
+        const queue = [root];
+        while (queue.length) {
+          const id = queue.pop()!;
+          if (reach[i].has(id)) continue;
+          reach[i].add(id);
+          const part = kitPart(id);
+          if (part) parts[i].add(part);
+          // The kit's index re-exports every part; a page takes one part from it and that part's
+          // own files are reached through its style import.
+          if (isKitIndex(id)) continue;
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        // The page's own modules: those nothing outside them imports. The rest of what it uses is
+        // shared with other pages, which should not have to load this page to get it.
+        own[i].add(root);
+        for (let grew = true; grew; ) {
+          grew = false;
+          for (const id of reach[i]) {
+            if (own[i].has(id) || fromPackage(id)) continue;
+            const info = this.getModuleInfo(id);
+            if ([...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].every((by) => own[i].has(by))) {
+              own[i].add(id);
+              grew = true;
+            }
           }
         }
-      }
+      });
     },
   };
-  const inKit = (id: string) => {
+
+  const isKit = (id: string) => kitPart(id) !== null || isKitHelper(id);
+  /** Whether start page `i` uses kit module `id`: its own part, or a helper every part builds on. */
+  const usesKit = (i: number, id: string) => {
     const part = kitPart(id);
-    return (part !== null && (kitParts.has(part) || SHARED_KIT_PARTS.has(part))) || /[\\/]node_modules[\\/]@vant[\\/]use[\\/]/.test(id);
+    return part === null || SHARED_KIT_PARTS.has(part) ? parts[i].size > 0 : parts[i].has(part);
   };
-  // A group takes its modules' dependencies along, unless a group of higher priority has them:
-  // the entry keeps what it loads first (Vue above all) whoever else imports it, and the shared
-  // parts are placed before the start page's own chunk could take them.
-  const groups: Group[] = [
-    { name: 'index', tags: ['$initial'], priority: 3 },
-    { name: 'kit', test: inKit, priority: 2 },
-    { name: 'parts', test: (id) => closure.has(id) && !own.has(id) && !fromPackage(id), priority: 2 },
-    { name: 'start', test: (id) => own.has(id), priority: 1 },
-  ];
+  const usesPart = (i: number, id: string) => reach[i].has(id) && !fromPackage(id) && !own.some((o) => o.has(id));
+
+  // A group takes its modules' dependencies along unless a group of higher priority has them: the
+  // entry keeps what it loads first (Vue above all) whoever else imports it, an earlier set goes
+  // before a later one, and shared parts are placed before a page's own chunk could take them.
+  const groups: Group[] = [{ name: 'index', tags: ['$initial'], priority: sets.length + 2 }];
+  let first = 0;
+  sets.forEach((set, k) => {
+    const members = set.pages.map((_, j) => first + j);
+    first += set.pages.length;
+    const priority = sets.length + 1 - k;
+    groups.push({ name: `kit.${set.name}`, priority, test: (id) => isKit(id) && members.some((i) => usesKit(i, id)) });
+    groups.push({ name: `parts.${set.name}`, priority, test: (id) => !isKit(id) && members.some((i) => usesPart(i, id)) });
+  });
+  pages.forEach((page, i) => groups.push({ name: `start.${page.name}`, priority: 1, test: (id) => own[i].has(id) }));
   return { plugin, groups };
 }
 
@@ -79,4 +110,5 @@ function kitPart(id: string): string | null {
   return /[\\/]node_modules[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]/.exec(id)?.[1] ?? null;
 }
 
+const isKitHelper = (id: string) => /[\\/]node_modules[\\/]@vant[\\/]use[\\/]/.test(id);
 const isKitIndex = (id: string) => /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(id);
