@@ -9,5 +9,9 @@ const app = createApp(App);
 installGlobals(app);
 installKit(app, kit);
 app.use(createPinia());
-app.mount('#app');
-void startApp();
+// On a slow phone the app's code takes a long task to evaluate and the first draw another; a
+// yield between them lets the browser paint and answer a touch in between.
+setTimeout(() => {
+  app.mount('#app');
+  void startApp();
+}, 0);
