@@ -31,4 +31,16 @@ describe('nav-bar', () => {
     const holder = w.find('.van-nav-bar').element.closest('[style*="--van-nav-bar-title-text-color"]') as HTMLElement;
     expect(holder.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe(want);
   });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('fixed %s: leaves the space of the bar through its styles, never by measuring the page', async (fixed, holds) => {
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const w = mount(NavBar, { props: { fixed } });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(measure).not.toHaveBeenCalled();
+    expect(w.classes('nav-bar--fixed')).toBe(holds);
+    expect(w.find('.van-nav-bar').classes('van-nav-bar--fixed')).toBe(fixed);
+  });
 });
