@@ -15,13 +15,17 @@ export function usePageScroll(target: Ref<Element | null | undefined>) {
     if (frame) cancelAnimationFrame(frame);
     frame = 0;
   };
+  let first = 0;
   onMounted(() => {
     box = target.value?.closest<HTMLElement>('.page-frame') ?? null;
     box?.addEventListener('scroll', follow, { passive: true });
-    follow();
+    // Read in the next frame: read now, while the page is still being drawn, the offset costs a
+    // forced layout of the whole page.
+    first = requestAnimationFrame(follow);
   });
   onUnmounted(() => {
     box?.removeEventListener('scroll', follow);
+    cancelAnimationFrame(first);
     cancel();
   });
 

@@ -43,4 +43,13 @@ describe('back-top', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(box.scrollTop).toBe(0);
   });
+
+  it('placed in a page already scrolled, reads the offset in the next frame rather than while the page draws', async () => {
+    const { w, box, button } = inPage();
+    box.scrollTop = 600;
+    await w.vm.$nextTick();
+    expect(button().classes('van-back-top--active')).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(button().classes('van-back-top--active')).toBe(true);
+  });
 });
