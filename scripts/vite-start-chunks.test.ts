@@ -6,12 +6,17 @@ const kit = '/shop/node_modules/vant/es/';
 // A small module graph: the home page, a widget only it uses, a bar shared with another page, the
 // kit's index that re-exports every part, and the parts themselves.
 const graph: Record<string, { imports?: string[]; importers?: string[]; dynamicImporters?: string[] }> = {
-  [app + 'pages/index/default/default.vue']: { imports: [app + 'widgets/slide.vue', app + 'components/bar.vue', kit + 'index.mjs', kit + 'popup/style/index.mjs'], dynamicImporters: [app + 'pages.loaders.ts'] },
+  [app + 'pages/index/default/default.vue']: {
+    imports: [app + 'widgets/slide.vue', app + 'components/bar.vue', kit + 'index.mjs', kit + 'popup/style/index.mjs', kit + 'back-top/index.css'],
+    dynamicImporters: [app + 'pages.loaders.ts'],
+  },
   [app + 'widgets/slide.vue']: { imports: [app + 'widgets/links.ts'], importers: [app + 'pages/index/default/default.vue'] },
   [app + 'widgets/links.ts']: { importers: [app + 'widgets/slide.vue'] },
   [app + 'components/bar.vue']: { imports: ['/shop/node_modules/vue/index.js'], importers: [app + 'pages/index/default/default.vue', app + 'pages/goods/detail.vue'] },
   [app + 'pages/goods/detail.vue']: { imports: [app + 'components/bar.vue', kit + 'index.mjs'] },
-  [kit + 'index.mjs']: { imports: [kit + 'popup/index.mjs', kit + 'swipe/index.mjs'] },
+  [kit + 'index.mjs']: { imports: [kit + 'popup/index.mjs', kit + 'swipe/index.mjs', kit + 'back-top/index.mjs'] },
+  [kit + 'back-top/index.mjs']: {},
+  [kit + 'back-top/index.css']: {},
   [kit + 'popup/style/index.mjs']: { imports: [kit + 'overlay/index.css', kit + 'popup/index.css'] },
   [kit + 'popup/index.mjs']: { imports: [kit + 'utils/index.mjs'] },
   [kit + 'overlay/index.css']: {},
@@ -55,6 +60,8 @@ describe('startChunks', () => {
     ['the helpers every part builds on', kit + 'utils/index.mjs', 'kit.home'],
     ['the kit composables package', '/shop/node_modules/@vant/use/dist/index.esm.mjs', 'kit.home'],
     ['a part only reached through the kit index', kit + 'swipe/index.mjs', null],
+    ['the styles of a part the home page draws with its own markup', kit + 'back-top/index.css', 'kit.home'],
+    ['the code of that part', kit + 'back-top/index.mjs', null],
     ['Vue, a dependency of the captured modules', '/shop/node_modules/vue/index.js', null],
   ])('puts %s in %s', (_what, id, group) => {
     expect(groupOf(id)).toBe(group);

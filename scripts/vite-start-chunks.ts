@@ -35,6 +35,7 @@ export function startChunks(sets: readonly StartSet[]): { plugin: Plugin; groups
   const reach = pages.map(() => new Set<string>());
   const own = pages.map(() => new Set<string>());
   const parts = pages.map(() => new Set<string>());
+  const styled = pages.map(() => new Set<string>());
 
   const plugin: Plugin = {
     name: 'start-chunks',
@@ -45,6 +46,7 @@ export function startChunks(sets: readonly StartSet[]): { plugin: Plugin; groups
         reach[i].clear();
         own[i].clear();
         parts[i].clear();
+        styled[i].clear();
         const suffix = '/' + page.file.replace(/^\/+/, '');
         const root = ids.find((id) => id.replace(/\\/g, '/').endsWith(suffix));
         if (!root) return this.warn(`start page ${page.file} is not in the build; its chunks are left to the bundler`);
@@ -55,6 +57,7 @@ export function startChunks(sets: readonly StartSet[]): { plugin: Plugin; groups
           reach[i].add(id);
           const part = kitPart(id);
           if (part) parts[i].add(part);
+          if (part && isKitStyle(id)) styled[i].add(part);
           // The kit's index re-exports every part; a page takes one part from it and that part's
           // own files are reached through its style import.
           if (isKitIndex(id)) continue;
@@ -79,10 +82,16 @@ export function startChunks(sets: readonly StartSet[]): { plugin: Plugin; groups
   };
 
   const isKit = (id: string) => kitPart(id) !== null || isKitHelper(id);
-  /** Whether start page `i` uses kit module `id`: its own part, or a helper every part builds on. */
+  /**
+   * Whether start page `i` uses kit module `id`: one it reaches, one of a part it takes from the
+   * kit's index (the part's style module stands for that, as the component resolver adds it), or a
+   * helper every part builds on. Our own markup drawn with a part's classes imports the part's CSS
+   * files instead, so the part's code stays out.
+   */
   const usesKit = (i: number, id: string) => {
     const part = kitPart(id);
-    return part === null || SHARED_KIT_PARTS.has(part) ? parts[i].size > 0 : parts[i].has(part);
+    if (part === null || SHARED_KIT_PARTS.has(part)) return parts[i].size > 0;
+    return reach[i].has(id) || styled[i].has(part);
   };
   const usesPart = (i: number, id: string) => reach[i].has(id) && !fromPackage(id) && !own.some((o) => o.has(id));
 
@@ -110,5 +119,6 @@ function kitPart(id: string): string | null {
   return /[\\/]node_modules[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]/.exec(id)?.[1] ?? null;
 }
 
+const isKitStyle = (id: string) => /[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$/.test(id);
 const isKitHelper = (id: string) => /[\\/]node_modules[\\/]@vant[\\/]use[\\/]/.test(id);
 const isKitIndex = (id: string) => /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(id);

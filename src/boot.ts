@@ -2,6 +2,7 @@ import { appConfig, findRoute, packageInfo } from './pages.config';
 import { loadPage } from './pages.loaders';
 import { deepLink, device, isNativePlatform, preloadUi, setAppMarketOpener, startShell, useDeviceImplementation, whenOnline } from './platform';
 import { loadCipher } from './common/utils/encrypt';
+import { loadHelpers } from './common/utils/helpersOnDemand';
 import { sendStartCalls } from './startCalls';
 import { deviceFor } from './platform/device/select';
 
@@ -36,7 +37,8 @@ export async function startApp(): Promise<void> {
   setTimeout(() => {
     // The kit's toasts must be at hand before the network can drop.
     preloadUi();
-    fetchCipher();
+    fetchLater(loadCipher, '加密模块');
+    fetchLater(loadHelpers, '公共工具');
   }, 1000);
 }
 
@@ -46,10 +48,10 @@ async function startNativeLook(): Promise<void> {
 }
 
 // Not fetched (offline web build): fetched again when the connection returns, or by its first use.
-function fetchCipher(): void {
-  loadCipher().catch((err) => {
-    console.warn('[main] 加密模块加载失败', err);
-    whenOnline(fetchCipher);
+function fetchLater(load: () => Promise<void>, what: string): void {
+  load().catch((err) => {
+    console.warn(`[main] ${what}加载失败`, err);
+    whenOnline(() => fetchLater(load, what));
   });
 }
 

@@ -1,7 +1,8 @@
 import type { App } from 'vue';
 import { encrypt, decrypt, getQueryParams } from './common/utils/encrypt';
 import { upload } from './common/utils/uploadOnDemand';
-import { common, defualtAvatart, changeNum } from './common/utils/index';
+import { common, changeNum } from './common/utils/helpersOnDemand';
+import { defualtAvatart } from './common/utils/avatar';
 import { db } from './common/utils/db';
 import { uapi } from './common/utils/api';
 import { globalConstVars } from './common/utils/settings';

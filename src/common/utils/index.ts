@@ -1,5 +1,4 @@
 import { showModal } from '@/platform';
-import { settings } from './settings';
 import { parseDate, daysBetween, type DateInput } from './date';
 import { add, cut, fixed, sub, toBig, type MoneyInput } from './money';
 import { getQueryParams } from './encrypt';
@@ -114,10 +113,7 @@ export const common = {
   timeToDateObj,
 };
 
-/** `$defualtAvatart`: the member's avatar, or the app's default picture for none or the placeholder. */
-export function defualtAvatart(url?: string | null): string {
-  return url && url !== settings.placeholderAvatar ? url : '/static/images/logo/logo2.png';
-}
+export { defualtAvatart } from './avatar';
 
 /**
  * `$changeNum`: cut to `digits` decimals toward zero on the exact decimal; a value with no more
