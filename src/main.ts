@@ -9,9 +9,9 @@ const app = createApp(App);
 installGlobals(app);
 installKit(app, kit);
 app.use(createPinia());
-// On a slow phone the app's code takes a long task to evaluate and the first draw another; a
-// yield between them lets the browser paint and answer a touch in between.
+// On a slow phone evaluating the app's code, drawing the shell and opening the first page are
+// each a long task; yielding between them lets the browser paint and answer a touch in between.
 setTimeout(() => {
   app.mount('#app');
-  void startApp();
+  setTimeout(() => void startApp(), 0);
 }, 0);

@@ -22,12 +22,15 @@ async function host(items: PageWidget[]) {
 }
 
 // Rich text loads its sanitiser near the screen, which the test DOM never reports: treat
-// everything as near. Then wait for lazy imports and the renders they cause.
+// everything as near. Then wait for lazy imports, the frames in which the host draws the later
+// records, and the renders they cause.
 vi.stubGlobal('IntersectionObserver', undefined);
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 async function settle() {
-  for (let i = 0; i < 2; i++) {
+  for (let i = 0; i < 10; i++) {
     await vi.dynamicImportSettled();
     await flushPromises();
+    await nextFrame();
   }
 }
 
@@ -72,6 +75,19 @@ describe('drawing', () => {
   it.each([[[]], [undefined], [null]])('draws nothing for the list %o', async (items) => {
     const wrapper = await host(items as unknown as PageWidget[]);
     expect(drawnClasses(wrapper)).toEqual([]);
+  });
+
+  it('draws the first records with the page, the ad pop-up among them, and the rest in the frames after, in list order', async () => {
+    const wrapper = mount(OrvanePage, { props: { orvanedata: everyWidget('ant') } });
+    await flushPromises();
+    const first = drawnClasses(wrapper);
+    await settle();
+    const all = drawnClasses(wrapper);
+    expect(all).toHaveLength(13);
+    expect(all.slice(-2)).toEqual(['van-overlay', 'van-popup']);
+    expect(first).toEqual([...all.slice(0, 2), 'van-overlay', 'van-popup']);
+    expect(popupShown(wrapper)).toBe(true);
+    wrapper.unmount();
   });
 
   it('shows the new entries in every widget after a refresh with the same codes', async () => {
