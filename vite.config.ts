@@ -9,6 +9,7 @@ import { startRoutePreload } from './scripts/vite-start-route-preload.ts';
 import { pageScriptDeps } from './scripts/vite-page-script-deps.ts';
 import { startChunks } from './scripts/vite-start-chunks.ts';
 import { startRequest } from './scripts/vite-start-request.ts';
+import { pageChunkMap } from './scripts/vite-page-chunk-map.ts';
 import { callTable } from './src/common/utils/apiTable.ts';
 import { appConfig, routes } from './src/pages.config.ts';
 
@@ -16,7 +17,7 @@ const pageDeps = pageScriptDeps();
 const homePage = 'pages/index/default/default';
 // The pages a cold start opens: home, the goods pages shared links lead to, and place order after a reload.
 const start = startChunks([
-  { name: 'home', pages: [{ file: `src/${homePage}.vue`, name: 'home' }] },
+  { name: 'home', pages: [{ file: `src/${homePage}.vue`, name: 'home' }], oneChunk: true },
   // The shell's pull-down refresh comes right after the home page; its toasts and dialogs a second later.
   { name: 'refresh', pages: [{ file: 'src/platform/PullRefresh.vue', name: 'refresh' }] },
   { name: 'ui', pages: [{ file: 'src/platform/vantUi.ts', name: 'ui' }] },
@@ -34,6 +35,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vantIconFontFile(),
+    pageChunkMap(process.env.BENCH_PAGE_CHUNKS, routes.map((r) => `src/${r.path}.vue`)),
     pageDeps.plugin,
     start.plugin,
     // Every component is written with setup; the Options API support would only be dead weight on a cold start.

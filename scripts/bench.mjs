@@ -14,6 +14,7 @@ import { judged, printTable } from './bench-table.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, '.bench', 'dist');
+const pageChunkMapFile = join(root, '.bench', 'page-chunks.json');
 const homeRoute = 'pages/index/default/default';
 // Pages measured by Lighthouse, each as a cold start on its deep link; `signedIn` pages open as
 // the bench's shopper, place order with a cart line made for it.
@@ -50,6 +51,7 @@ function build() {
   const res = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, BENCH_PAGE_CHUNKS: pageChunkMapFile },
   });
   if (res.status !== 0) throw new Error('vite build failed');
 }
@@ -109,12 +111,20 @@ async function coldStartScripts(browser, url) {
   return scripts;
 }
 
-/** The chunks built from pages, largest first (a placeholder counts while its page is not written). */
+/**
+ * The chunks holding pages, largest first (a placeholder counts while its page is not written): a
+ * page's own chunk, or the start chunk it is grouped into with its kit and app parts.
+ */
 function pageChunks() {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-  const pageChunks = Object.entries(manifest)
-    .filter(([src, chunk]) => chunk.file.endsWith('.js') && /^src\/(pages\/|components\/placeholder-page\/)/.test(src))
-    .map(([src, chunk]) => ({ src, file: chunk.file, gzip: gzipSize(readFileSync(join(outDir, chunk.file))) }));
+  const holders = new Map();
+  const add = (src, file) => holders.set(file, holders.has(file) ? `${holders.get(file)}, ${src}` : src);
+  for (const [src, chunk] of Object.entries(manifest)) {
+    if (chunk.file.endsWith('.js') && /^src\/(pages\/|components\/placeholder-page\/)/.test(src)) add(src, chunk.file);
+  }
+  const facades = new Set(holders.values());
+  for (const [src, file] of Object.entries(JSON.parse(readFileSync(pageChunkMapFile, 'utf8')))) if (!facades.has(src)) add(src, `assets/${file.split('/').pop()}`);
+  const pageChunks = [...holders].map(([file, src]) => ({ src, file, gzip: gzipSize(readFileSync(join(outDir, file))) }));
   if (!pageChunks.length) {
     // No manifest entries for pages: fall back to the largest non-entry chunk in assets.
     const entry = Object.values(manifest).find((c) => c.isEntry)?.file;

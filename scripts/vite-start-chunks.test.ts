@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startChunks } from './vite-start-chunks';
+import { startChunks, type StartSet } from './vite-start-chunks';
 
 const app = '/shop/src/';
 const kit = '/shop/node_modules/vant/es/';
@@ -28,14 +28,14 @@ const graph: Record<string, { imports?: string[]; importers?: string[]; dynamicI
 };
 
 const homeFile = 'src/pages/index/default/default.vue';
-const sets = (home: string) => [
+const sets = (home: string): StartSet[] => [
   { name: 'home', pages: [{ file: home, name: 'home' }] },
   { name: 'goods', pages: [{ file: 'src/pages/goods/detail.vue', name: 'detail' }] },
 ];
 
 /** The groups once the module graph is known, in the order the bundler tries them: by priority. */
-function groupsAfterBuild(home: string, warnings: string[] = []) {
-  const { plugin, groups } = startChunks(sets(home));
+function groupsAfterBuild(home: string, warnings: string[] = [], startSets = sets(home)) {
+  const { plugin, groups } = startChunks(startSets);
   const context = {
     getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
     getModuleInfo: (id: string) => ({ importedIds: graph[id]?.imports ?? [], importers: graph[id]?.importers ?? [], dynamicImporters: graph[id]?.dynamicImporters ?? [] }),
@@ -82,6 +82,15 @@ describe('startChunks', () => {
     const index = groups.find((g) => g.name === 'index')!;
     expect(index.tags).toEqual(['$initial']);
     expect(groups.every((g) => g === index || (g.priority ?? 0) < (index.priority ?? 0))).toBe(true);
+  });
+
+  it('puts the page, app parts and kit parts of a set marked oneChunk into one chunk named after it', () => {
+    const [home, goods] = sets(homeFile);
+    const groups = groupsAfterBuild(homeFile, [], [{ ...home, oneChunk: true }, goods]);
+    const groupOf = groupIn(groups);
+    for (const id of [app + 'pages/index/default/default.vue', app + 'widgets/links.ts', app + 'components/bar.vue', kit + 'popup/index.mjs', kit + 'utils/index.mjs']) expect(groupOf(id)).toBe('home');
+    expect(groupOf(app + 'pages/goods/detail.vue')).toBe('start.detail');
+    expect(groups.map((g) => g.name)).not.toContain('start.home');
   });
 
   it('leaves the chunks to the bundler, with a warning, when the start page is not built', () => {

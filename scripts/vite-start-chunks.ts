@@ -16,6 +16,11 @@ export interface StartPage {
 export interface StartSet {
   name: string;
   pages: readonly StartPage[];
+  /**
+   * Its kit parts, app parts and page in one chunk named after the set, for the page most starts
+   * open: over HTTP/1.1 each file of a cold start is a request on one of six connections.
+   */
+  oneChunk?: boolean;
 }
 
 /**
@@ -23,11 +28,13 @@ export interface StartSet {
  * and small component a page uses a file of its own: thirty to seventy requests (six at a time
  * over HTTP/1.1), each compressed alone. Here the entry keeps what the app loads first; each start
  * page's own pieces go into one chunk; the kit parts and the app parts a set of start pages uses
- * go into one `kit.<set>` and one `parts.<set>` chunk, less what an earlier set has taken. The home
- * page comes first, alone, so its start loads nothing for other pages; the goods pages after it
- * also load the home page's kit chunk, most of which they use too (a chunk of what only the home
- * page uses would be 3 KB: not worth a request). Other pages load the chunks holding what they use. The start pages' static imports are walked once the module
- * graph is known, so the groups follow the code rather than a list to keep up by hand.
+ * go into one `kit.<set>` and one `parts.<set>` chunk, less what an earlier set has taken, or all
+ * three into one chunk for a set marked `oneChunk`. The home page comes first, alone, so its start
+ * loads nothing for other pages; the goods pages after it also load the home page's chunk, most of
+ * which they use too (what only the home page uses is some 5 KB, less than a request costs over
+ * HTTP/1.1). Other pages load the chunks holding what they use. The start pages' static imports
+ * are walked once the module graph is known, so the groups follow the code rather than a list to
+ * keep up by hand.
  */
 export function startChunks(sets: readonly StartSet[]): { plugin: Plugin; groups: Group[] } {
   const pages = sets.flatMap((set) => set.pages);
@@ -100,14 +107,22 @@ export function startChunks(sets: readonly StartSet[]): { plugin: Plugin; groups
   // before a later one, and shared parts are placed before a page's own chunk could take them.
   const groups: Group[] = [{ name: 'index', tags: ['$initial'], priority: sets.length + 2 }];
   let first = 0;
+  const alone: boolean[] = [];
   sets.forEach((set, k) => {
     const members = set.pages.map((_, j) => first + j);
     first += set.pages.length;
     const priority = sets.length + 1 - k;
-    groups.push({ name: `kit.${set.name}`, priority, test: (id) => isKit(id) && members.some((i) => usesKit(i, id)) });
-    groups.push({ name: `parts.${set.name}`, priority, test: (id) => !isKit(id) && members.some((i) => usesPart(i, id)) });
+    const kitTest = (id: string) => isKit(id) && members.some((i) => usesKit(i, id));
+    const partsTest = (id: string) => !isKit(id) && members.some((i) => usesPart(i, id));
+    if (set.oneChunk) {
+      groups.push({ name: set.name, priority, test: (id) => kitTest(id) || partsTest(id) || members.some((i) => own[i].has(id)) });
+      members.forEach((i) => (alone[i] = true));
+      return;
+    }
+    groups.push({ name: `kit.${set.name}`, priority, test: kitTest });
+    groups.push({ name: `parts.${set.name}`, priority, test: partsTest });
   });
-  pages.forEach((page, i) => groups.push({ name: `start.${page.name}`, priority: 1, test: (id) => own[i].has(id) }));
+  pages.forEach((page, i) => !alone[i] && groups.push({ name: `start.${page.name}`, priority: 1, test: (id) => own[i].has(id) }));
   return { plugin, groups };
 }
 

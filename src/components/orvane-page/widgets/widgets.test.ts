@@ -49,10 +49,16 @@ describe('search box', () => {
     const wrapper = draw(Search, 'search', {});
     const input = wrapper.find('input');
     await input.setValue('  手机 ');
+    await input.trigger('keypress', { keyCode: 65 });
     await input.trigger('keypress', { keyCode: 13 });
     await input.trigger('focus');
-    await wrapper.find('.van-field__clear').trigger('touchstart');
+    // Taken on the touch itself, so the browser sends no click after it.
+    const touch = new Event('touchstart', { cancelable: true });
+    wrapper.find('.van-field__clear').element.dispatchEvent(touch);
+    expect(touch.defaultPrevented).toBe(true);
     expect(wrapper.emitted('focus')).toEqual([['手机'], ['']]);
+    await flushPromises();
+    expect(wrapper.find('.van-field__clear').exists()).toBe(false);
   });
 
   it('a mouse click on the clear icon empties the box and emits "" once, focused or not', async () => {
