@@ -1,34 +1,13 @@
 import { settings } from './settings';
-
-type Cbc = typeof import('@noble/ciphers/aes.js').cbc;
+import { onDemand } from './onDemand';
 
 // No screen encrypts anything while the app starts, so the cipher loads after the first page
 // instead of with it; until then both helpers answer their failure value.
-let cbc: Cbc | null = null;
-let loading: Promise<void> | null = null;
+const aes = onDemand(() => import('@noble/ciphers/aes.js').then((m) => m.cbc), '加密模块未就绪');
 
 /** Loads the cipher; start-up calls it once the first page is up. */
-export function loadCipher(): Promise<void> {
-  return (loading ??= import('@noble/ciphers/aes.js').then(
-    (m) => {
-      cbc = m.cbc;
-    },
-    (err: unknown) => {
-      // Not fetched (offline web build): a later call tries again.
-      loading = null;
-      throw err;
-    },
-  ));
-}
-
-function cipher(): Cbc {
-  if (!cbc) {
-    // A start-up fetch that failed is tried again, so the next call can succeed.
-    loadCipher().catch(() => {});
-    throw new Error('加密模块未就绪');
-  }
-  return cbc;
-}
+export const loadCipher = aes.load;
+const cipher = aes.get;
 
 const encoder = new TextEncoder();
 

@@ -1,33 +1,16 @@
+import { onDemand } from './onDemand';
+
 type Helpers = typeof import('./index');
 type Common = Helpers['common'];
 
 // `$common` and `$changeNum` bring the decimal and date libraries, which no first page needs, so
 // their code arrives after the first page (start-up asks for it) and the globals answer from it.
 // Nothing reads them while the app starts: pages import the helpers they use.
-let helpers: Helpers | null = null;
-let loading: Promise<void> | null = null;
+const helpers = onDemand(() => import('./index'), '公共工具未就绪');
 
 /** Loads the helpers behind `$common` and `$changeNum`; start-up calls it once the first page is up. */
-export function loadHelpers(): Promise<void> {
-  return (loading ??= import('./index').then(
-    (m) => {
-      helpers = m;
-    },
-    (err: unknown) => {
-      // Not fetched (offline web build): a later call tries again.
-      loading = null;
-      throw err;
-    },
-  ));
-}
-
-function loaded(): Helpers {
-  if (!helpers) {
-    loadHelpers().catch(() => {});
-    throw new Error('公共工具未就绪');
-  }
-  return helpers;
-}
+export const loadHelpers = helpers.load;
+const loaded = helpers.get;
 
 function forward<K extends keyof Common>(name: K): Common[K] {
   return ((...args: unknown[]) => (loaded().common[name] as (...a: unknown[]) => unknown)(...args)) as Common[K];
