@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import SwiperVideo from './swiper-video.vue';
 import { emptyMedia, type MediaRecord } from './types';
 
@@ -15,9 +15,14 @@ describe('media swiper', () => {
     expect(w.find('.cc-swiper__video').exists()).toBe(false);
   });
 
-  it('counts the pictures from 1', () => {
+  it("counts the pictures from 1, showing the first at once and the kit's swipe of all after the first frame", async () => {
     const w = mount(SwiperVideo, { props: { goodsRow: media(['/a.svg', '/b.svg', '/c.svg']) } });
     expect(w.find('.cc-swiper__position').text()).toBe('1 / 3');
+    expect(w.find('.van-swipe').exists()).toBe(false);
+    expect(w.findAll('.cc-swiper__item img').map((i) => i.attributes('src'))).toEqual(['/a.svg']);
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await flushPromises();
+    expect(w.find('.van-swipe').exists()).toBe(true);
     expect(w.findAll('.cc-swiper__item img')).toHaveLength(3);
   });
 
