@@ -168,8 +168,10 @@ describe('place-order page', () => {
       await open('cartIds=7&type=category&orderType=2');
       expect(tabs().map((t) => t.text())).toEqual(['快递物流', '同城配送', '门店自提']);
       expect(api.defaultStore).toHaveBeenCalledTimes(1);
+      expect(tabs().map((t) => t.classes('van-tab--active'))).toEqual([true, false, false]);
       await tabs()[2].trigger('click');
       await settle();
+      expect(tabs().map((t) => t.attributes('aria-selected'))).toEqual(['false', 'false', 'true']);
       expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ receiptType: 3 }));
       expect(harness.wrapper.text()).toContain('暂无门店');
       expect(harness.wrapper.text()).not.toContain('收货人：');
