@@ -33,6 +33,6 @@ export { createDrawing, loadPicture, exportDrawing } from './canvas';
 export type { Drawing, Picture } from './canvas';
 export { useOnline, whenOnline } from './network';
 export { usePageScroll } from './scroll';
-export { afterNextPaint } from './frames';
+export { afterNextPaint, afterPicturePainted } from './frames';
 export type { Query } from './query';
 export { default as ShellRoot } from './ShellRoot.vue';

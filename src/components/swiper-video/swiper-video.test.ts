@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import SwiperVideo from './swiper-video.vue';
 import { emptyMedia, type MediaRecord } from './types';
@@ -15,15 +15,42 @@ describe('media swiper', () => {
     expect(w.find('.cc-swiper__video').exists()).toBe(false);
   });
 
-  it("counts the pictures from 1, showing the first at once and the kit's swipe of all after the first frame", async () => {
-    const w = mount(SwiperVideo, { props: { goodsRow: media(['/a.svg', '/b.svg', '/c.svg']) } });
-    expect(w.find('.cc-swiper__position').text()).toBe('1 / 3');
-    expect(w.find('.van-swipe').exists()).toBe(false);
-    expect(w.findAll('.cc-swiper__item img').map((i) => i.attributes('src'))).toEqual(['/a.svg']);
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    await flushPromises();
-    expect(w.find('.van-swipe').exists()).toBe(true);
-    expect(w.findAll('.cc-swiper__item img')).toHaveLength(3);
+  const nextPaint = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+  it.each(['load', 'error'])(
+    "counts the pictures from 1, showing the first at once and the kit's swipe of all once the first has been drawn (%s)",
+    async (event) => {
+      const w = mount(SwiperVideo, { props: { goodsRow: media(['/a.svg', '/b.svg', '/c.svg']) } });
+      expect(w.find('.cc-swiper__position').text()).toBe('1 / 3');
+      const pictures = () => w.findAll('.cc-swiper__item img').map((i) => i.attributes('src'));
+      expect(pictures()).toEqual(['/a.svg']);
+      await nextPaint();
+      await flushPromises();
+      expect(w.find('.van-swipe').exists()).toBe(false);
+      await w.find('.cc-swiper__item img').trigger(event);
+      await nextPaint();
+      await flushPromises();
+      expect(w.find('.van-swipe').exists()).toBe(true);
+      expect(pictures()).toEqual(['/a.svg', '/b.svg', '/c.svg']);
+      expect(w.find('.cc-swiper__position').text()).toBe('1 / 3');
+    },
+  );
+
+  it('mounts the swipe after a while when the first picture is slow to come', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const w = mount(SwiperVideo, { props: { goodsRow: media(['/a.svg', '/b.svg']) } });
+      vi.advanceTimersByTime(999);
+      await flushPromises();
+      expect(w.find('.van-swipe').exists()).toBe(false);
+      vi.advanceTimersByTime(1);
+      vi.useRealTimers();
+      await nextPaint();
+      await flushPromises();
+      expect(w.find('.van-swipe').exists()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('plays the video in its overlay and loses its source while the record is parked', async () => {
