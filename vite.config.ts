@@ -15,7 +15,8 @@ import { appConfig, routes } from './src/pages.config.ts';
 
 const pageDeps = pageScriptDeps();
 const homePage = 'pages/index/default/default';
-// The pages a cold start opens: home, the goods pages shared links lead to, and place order after a reload.
+// The pages a cold start opens: home, the goods pages shared links lead to, and place order after a
+// reload. The goods pages draw with nearly the same kit and app parts, so those come in one file.
 const start = startChunks([
   { name: 'home', pages: [{ file: `src/${homePage}.vue`, name: 'home' }], oneChunk: true },
   // The shell's pull-down refresh comes right after the home page; its toasts and dialogs a second later.
@@ -23,6 +24,7 @@ const start = startChunks([
   { name: 'ui', pages: [{ file: 'src/platform/vantUi.ts', name: 'ui' }] },
   {
     name: 'goods',
+    oneSharedChunk: true,
     pages: [
       { file: 'src/pages/goods/goodDetails/goodDetails.vue', name: 'goods' },
       { file: 'src/pages/goods/goodBuyDetail/goodBuyDetail.vue', name: 'groupbuy' },

@@ -93,6 +93,15 @@ describe('startChunks', () => {
     expect(groups.map((g) => g.name)).not.toContain('start.home');
   });
 
+  it('puts the kit parts and app parts of a set marked oneSharedChunk into one chunk, its pages still apart', () => {
+    const [home, goods] = sets(homeFile);
+    const groupOf = groupIn(groupsAfterBuild(homeFile, [], [{ ...home, oneSharedChunk: true }, goods]));
+    for (const id of [app + 'components/bar.vue', kit + 'popup/index.mjs', kit + 'utils/index.mjs']) expect(groupOf(id)).toBe('shared.home');
+    expect(groupOf(app + 'pages/index/default/default.vue')).toBe('start.home');
+    expect(groupOf(app + 'widgets/links.ts')).toBe('start.home');
+    expect(groupOf(kit + 'swipe/index.mjs')).toBeNull();
+  });
+
   it('leaves the chunks to the bundler, with a warning, when the start page is not built', () => {
     const warnings: string[] = [];
     const groupOfNone = groupIn(groupsAfterBuild('src/pages/missing.vue', warnings));

@@ -21,6 +21,12 @@ export interface StartSet {
    * open: over HTTP/1.1 each file of a cold start is a request on one of six connections.
    */
   oneChunk?: boolean;
+  /**
+   * Its kit parts and app parts in one `shared.<set>` chunk, its pages in a chunk each: for pages
+   * that share most of what they draw with, where two files of a cold start cost more than the
+   * few kilobytes some other page loads for nothing.
+   */
+  oneSharedChunk?: boolean;
 }
 
 /**
@@ -28,8 +34,9 @@ export interface StartSet {
  * and small component a page uses a file of its own: thirty to seventy requests (six at a time
  * over HTTP/1.1), each compressed alone. Here the entry keeps what the app loads first; each start
  * page's own pieces go into one chunk; the kit parts and the app parts a set of start pages uses
- * go into one `kit.<set>` and one `parts.<set>` chunk, less what an earlier set has taken, or all
- * three into one chunk for a set marked `oneChunk`. The home page comes first, alone, so its start
+ * go into one `kit.<set>` and one `parts.<set>` chunk, less what an earlier set has taken, or both
+ * into one `shared.<set>` chunk for a set marked `oneSharedChunk`, or all three into one chunk for
+ * a set marked `oneChunk`. The home page comes first, alone, so its start
  * loads nothing for other pages; the goods pages after it also load the home page's chunk, most of
  * which they use too (what only the home page uses is some 5 KB, less than a request costs over
  * HTTP/1.1). Other pages load the chunks holding what they use. The start pages' static imports
@@ -117,6 +124,10 @@ export function startChunks(sets: readonly StartSet[]): { plugin: Plugin; groups
     if (set.oneChunk) {
       groups.push({ name: set.name, priority, test: (id) => kitTest(id) || partsTest(id) || members.some((i) => own[i].has(id)) });
       members.forEach((i) => (alone[i] = true));
+      return;
+    }
+    if (set.oneSharedChunk) {
+      groups.push({ name: `shared.${set.name}`, priority, test: (id) => kitTest(id) || partsTest(id) });
       return;
     }
     groups.push({ name: `kit.${set.name}`, priority, test: kitTest });
