@@ -1,0 +1,4 @@
+// The font subsetter ships no types; the build uses this one call of it.
+declare module 'subset-font' {
+  export default function subsetFont(font: Uint8Array, text: string, options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' }): Promise<Uint8Array>;
+}
