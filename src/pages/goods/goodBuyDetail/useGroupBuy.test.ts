@@ -64,6 +64,17 @@ describe('group-buy goods opening', () => {
     expect(useAppStore().hasLogin).toBe(true);
   });
 
+  it('asks for the share path once for the goods, not again when the trade info is merged in', async () => {
+    setStorageSync('userToken', 'tok');
+    const d = useGroupBuy(hooks);
+    d.load({ id: '30', type: 'category' });
+    await flush();
+    await flush();
+    expect(d.goodsInfo.value.baseInfo).toEqual({ sold: 1 });
+    expect(uapi.share).toHaveBeenCalledTimes(1);
+    expect(uapi.share).toHaveBeenCalledWith(expect.objectContaining({ page: 2, params: { goodsId: 30 }, token: 'tok' }));
+  });
+
   it('without an id asks no goods call but still the member record', async () => {
     const d = useGroupBuy(hooks);
     expect(d.load({ id: '' })).toBe(false);

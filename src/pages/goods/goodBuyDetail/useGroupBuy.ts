@@ -1,4 +1,4 @@
-import { computed, ref, watch } from 'vue';
+import { computed, ref } from 'vue';
 import { hideLoading, showLoading, useTimers, type Query } from '@/platform';
 import { uapi } from '@/common/utils/api';
 import { quietly } from '@/common/utils/apiTypes';
@@ -69,6 +69,8 @@ export function useGroupBuy(hooks: GroupBuyHooks) {
     const now = new Date();
     canBuy.value = inWindow(now, goods.plannedStart, goods.plannedend);
     swiperList.value = { videos: typeof goods.video === 'string' ? goods.video : '', imgList: pictureList(goods.album) };
+    // Once per goods answered: the trade info merged in below is no reason to ask again.
+    if (goods.id !== undefined) void loadShare({ goodsId: goods.id });
     if (!hasToken()) return;
     void quietly(() => uapi.addGoodsBrowsing({ id: goods.id }).then(() => undefined));
     if (inWindow(now, goods.sellstarttime, goods.sellendtime)) {
@@ -98,8 +100,6 @@ export function useGroupBuy(hooks: GroupBuyHooks) {
     store.setHasLogin(true);
     if (!isSet(reply.data.ifRealname)) hooks.askRealName();
   }
-
-  watch(goodsInfo, (goods) => void (goods.id !== undefined && loadShare({ goodsId: goods.id })), { deep: true });
 
   /** Opening; false without a goods id. */
   function load(query: Query): boolean {
