@@ -20,7 +20,9 @@ let painted = 0;
  * load), so a picture that stands in for heavier markup is seen before it is swapped out. Where
  * the browser reports element paints that report is the signal: a frame after `load` may still be
  * drawn without the picture, and a picture removed before its paint was presented never counts
- * as painted. Elsewhere: once decoded, after the next frame. Answers a cancel.
+ * as painted. Elsewhere: once decoded, after the next frame. A picture painted outside the
+ * viewport is never reported, so a caller that must go on keeps a time limit of its own. Answers a
+ * cancel.
  */
 export function afterPicturePainted(img: HTMLImageElement, fn: () => void): () => void {
   let done = false;
