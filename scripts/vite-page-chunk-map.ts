@@ -2,9 +2,9 @@ import { writeFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
 /**
- * Writes, for the bench, which chunk holds each page of `pages` (source files from the root): a page grouped into a start chunk with its
- * kit and app parts is no chunk's facade, so the manifest does not name it. Written outside the
- * build to `path`; nothing when no path is given.
+ * Writes, for the bench, which chunk holds each page of `pages` (source files from the root): a
+ * page grouped into a start chunk with its kit and app parts is no chunk's facade, so the manifest
+ * does not name it. Written outside the build to `path`; nothing when no path is given.
  */
 export function pageChunkMap(path: string | undefined, pages: readonly string[]): Plugin {
   return {
