@@ -108,6 +108,21 @@ describe('place-order page', () => {
     },
   );
 
+  it('draws its action bar without measuring the page, as it mounts or after', async () => {
+    vi.useFakeTimers();
+    try {
+      const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+      await open('cartIds=7&type=category&orderType=2');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(measure).not.toHaveBeenCalled();
+      expect(harness.wrapper.find('.place-order__footer').classes()).toEqual(expect.arrayContaining(['van-action-bar', 'van-safe-area-bottom']));
+      expect(button().classes()).toEqual(expect.arrayContaining(['van-action-bar-button--danger', 'van-action-bar-button--first', 'van-action-bar-button--last']));
+      expect(button().text()).toBe('立即支付');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('without a payment password asks to set one and submits nothing', async () => {
     api.userInfo.mockResolvedValue(ok({ ifone: false }));
     await open('cartIds=7&type=category&orderType=2');
