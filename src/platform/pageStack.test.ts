@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, reactive, ref, type Component, type VNodeChild } from 'vue';
+import { defineComponent, h, nextTick, reactive, ref, type Component, type VNodeChild } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { Popup } from 'vant';
 import PageHost from './PageHost.vue';
@@ -301,6 +301,21 @@ describe('popups placed in a page', () => {
 });
 
 describe('page frames', () => {
+  it('draw a page opened again with its push, without asking the loader again', async () => {
+    const load = vi.fn(loader);
+    wrapper!.unmount();
+    wrapper = mount(PageHost, { props: { loader: load }, attachTo: document.body });
+    await openStack('/pages/a', '/pages/b');
+    navigateBack(1);
+    await settle();
+    log.length = 0;
+    navigateTo('/pages/b?id=2');
+    await nextTick();
+    expect(frame('pages/b').find('[data-page="B"]').exists()).toBe(true);
+    expect(log).toEqual(['A.hide', 'B.load {"id":"2"}', 'B.show']);
+    expect(load.mock.calls.map(([route]) => route)).toEqual(['pages/a', 'pages/b']);
+  });
+
   it('offer pull-down refresh only where the route flags it', async () => {
     await openStack('/pages/home', '/pages/a');
     // The pull-refresh control may arrive in a chunk of its own.
