@@ -77,7 +77,7 @@ describe('drawing', () => {
     expect(drawnClasses(wrapper)).toEqual([]);
   });
 
-  it('draws the first records with the page, the ad pop-up among them, and the rest in the frames after, in list order', async () => {
+  it('draws the first record with the page, the ad pop-up with it, and the rest in the frames after, in list order', async () => {
     const wrapper = mount(OrvanePage, { props: { orvanedata: everyWidget('ant') } });
     await flushPromises();
     const first = drawnClasses(wrapper);
@@ -85,7 +85,7 @@ describe('drawing', () => {
     const all = drawnClasses(wrapper);
     expect(all).toHaveLength(13);
     expect(all.slice(-2)).toEqual(['van-overlay', 'van-popup']);
-    expect(first).toEqual([...all.slice(0, 2), 'van-overlay', 'van-popup']);
+    expect(first).toEqual([all[0], 'van-overlay', 'van-popup']);
     expect(popupShown(wrapper)).toBe(true);
     wrapper.unmount();
   });
