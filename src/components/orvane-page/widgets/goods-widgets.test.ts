@@ -40,6 +40,16 @@ describe('goods widget', () => {
     expect(ajax.text()).toContain('好物');
   });
 
+  it.each([
+    ['without list', {}],
+    ['with a null list', { list: null }],
+    ['with a record for a list', { list: { id: 1 } }],
+  ])('a record %s shows nothing, not even its header or placeholders', (_label, extra) => {
+    for (const [column, display] of [['3', 'list'], ['1', 'list'], ['2', 'slide']]) {
+      expect(goods({ column, display, title: '好物', ...extra }).html()).toBe('<!--v-if-->');
+    }
+  });
+
   it('an empty single column shows the order picture, and a single-column slide shows nothing at all', () => {
     expect(goods({ column: '1', display: 'list', list: [] }).find('img[src="/static/images/order.png"]').exists()).toBe(true);
     expect(goods({ column: '1', display: 'slide', title: 'x', list: cards(3) }).html()).toBe('<!--v-if-->');
