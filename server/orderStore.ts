@@ -5,7 +5,9 @@
  */
 import type { DemoState } from './state';
 import type { DemoOrder, SeedItem } from './routes/orderSeed';
-import { allOrders } from './routes/orders';
+import { allOrders } from './orderRecords';
+
+export { serverTime } from './orderRecords';
 
 export type OrderItemRecord = SeedItem & { productId: number; [key: string]: unknown };
 
@@ -38,13 +40,6 @@ export interface WarehouseRecord {
   shipAreaName: string;
   shipAddress: string;
   [key: string]: unknown;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD hh:mm:ss" in local time, as the server writes times. */
-export function serverTime(at = new Date()): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
 export function warehouseOf(state: DemoState): WarehouseRecord[] {

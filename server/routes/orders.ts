@@ -1,7 +1,7 @@
 import { handle } from '../handlers';
 import { fail, ok } from '../reply';
 import { addSeed, type DemoState, type Member } from '../state';
-import { serverTime } from './paging';
+import { allOrders, serverTime } from '../orderRecords';
 import { seedOrders, tracesOf, type DemoOrder, type SeedDelivery } from './orderSeed';
 
 /**
@@ -15,10 +15,7 @@ addSeed((state) => {
 
 type Rec = Record<string, unknown>;
 
-export function allOrders(state: DemoState): Rec[] {
-  const list = state.data.orders;
-  return Array.isArray(list) ? list.filter((o): o is Rec => !!o && typeof o === 'object') : [];
-}
+export { allOrders };
 
 function ownerOf(o: Rec): unknown {
   return o.memberId ?? o.userId;

@@ -1,7 +1,6 @@
-import { serverTime as timeOfDate } from '../orderStore';
+import { serverTime } from '../orderRecords';
 
-/** "YYYY-MM-DD hh:mm:ss" of a time or a timestamp, in the server's local time. */
-export const serverTime = (at: Date | number = new Date()) => timeOfDate(new Date(at));
+export { serverTime };
 
 /** Paging of the demo back end's record lists: pages from 1, a size within reason. */
 export function pageOf<T>(rows: readonly T[], page: unknown, size: unknown, defaultSize = 10) {

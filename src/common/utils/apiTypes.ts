@@ -44,3 +44,8 @@ export async function quietly<T>(call: () => Promise<T>): Promise<T | undefined>
     return undefined;
   }
 }
+
+/** The parsed reply of one picture upload. */
+export type UploadReply = ApiReply<{ src?: string } | null>;
+/** May answer a promise: the upload's completion then waits for it too. */
+export type UploadCallback = (reply: UploadReply) => unknown;

@@ -24,3 +24,9 @@ export const StorageKeys = {
   userPwd: 'userPwd',
   userInfo: 'userInfo',
 } as const;
+
+/** The stored login token, or '' for none. */
+export function uploadToken(): string {
+  const t = db.get<string>(StorageKeys.userToken);
+  return typeof t === 'string' ? t : '';
+}

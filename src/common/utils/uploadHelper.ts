@@ -1,13 +1,11 @@
 import { device, hideLoading, showLoading, uploadFile, type HttpResponse } from '@/platform';
 import { appConfig } from '@/pages.config';
-import type { ApiReply } from './apiTypes';
+import type { UploadCallback, UploadReply } from './apiTypes';
 import { settings } from './settings';
 import { showHttpStatusMessage, type FailedResponse } from './httpStatus';
-import { uploadToken } from './uploadOnDemand';
+import { uploadToken } from './db';
 
-export type UploadReply = ApiReply<{ src?: string } | null>;
-/** May answer a promise: the upload's completion then waits for it too. */
-export type UploadCallback = (reply: UploadReply) => unknown;
+export type { UploadCallback, UploadReply } from './apiTypes';
 
 const PICKER_DEFAULT_COUNT = 9;
 const HIDE_DELAY = 250;

@@ -1,11 +1,7 @@
-import { db, StorageKeys } from './db';
-import type { UploadCallback } from './uploadHelper';
+import { uploadToken } from './db';
+import type { UploadCallback } from './apiTypes';
 
-/** The stored login token, or '' for none. */
-export function uploadToken(): string {
-  const t = db.get<string>(StorageKeys.userToken);
-  return typeof t === 'string' ? t : '';
-}
+export { uploadToken };
 
 // The picker and upload code loads on the first upload; the answer for nobody signed in stays
 // immediate, as callers test it at once.
