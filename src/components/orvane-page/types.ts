@@ -1,4 +1,5 @@
 import { recordsOf } from '@/common/utils/reply';
+import { markReceived } from './widgets/receivedAt';
 
 /** Records of the page designer, as the server's page configurations send them. */
 
@@ -93,7 +94,12 @@ export interface SearchWidgetHandle {
 export const SERVER_EMPTY_BANNER = '/images/empty-banner.png';
 export const LOCAL_EMPTY_BANNER = '/static/images/common/empty-banner.png';
 
-/** The entries of a server list that are records; a null or junk entry drops only itself. */
+/**
+ * The entries of a server list that are records; a null or junk entry drops only itself. Each is
+ * noted as arrived, for the count-downs of widgets placed later.
+ */
 export function listOf<T extends object>(list: T[] | undefined | null): T[] {
-  return recordsOf<T>(list);
+  const records = recordsOf<T>(list);
+  markReceived(records);
+  return records;
 }

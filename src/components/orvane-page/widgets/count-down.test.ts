@@ -60,6 +60,21 @@ describe('promotion count-down', () => {
     expect(w.emitted('finish')).toHaveLength(1);
   });
 
+  it('counts from the moment it is given, not from when it is drawn', async () => {
+    const since = Date.now();
+    await vi.advanceTimersByTimeAsync(1500);
+    const w = mount(CountDown, { props: { seconds: 4, since } });
+    expect(w.text()).toBe('00天00时00分02秒');
+    await vi.advanceTimersByTimeAsync(2499);
+    expect(w.emitted('finish')).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(w.emitted('finish')).toHaveLength(1);
+    const late = mount(CountDown, { props: { seconds: 1, since } });
+    expect(late.text()).toBe('00天00时00分00秒');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late.emitted('finish')).toHaveLength(1);
+  });
+
   it('stops counting when it goes', async () => {
     const w = draw(5);
     w.unmount();

@@ -8,6 +8,7 @@ import PinTuan from './orvane-pinTuan.vue';
 import Record from './orvane-record.vue';
 import { isSoldOut, priceBeforeDiscount } from '../promotions';
 import { tickerRecord } from '../ticker';
+import { listOf } from '../types';
 
 const { uRoute, getCoupon, request, showToast } = vi.hoisted(() => ({ uRoute: vi.fn(), getCoupon: vi.fn(), request: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/common/utils/router', async (orig) => ({ ...(await orig<object>()), uRoute }));
@@ -92,6 +93,20 @@ describe('flash-sale widget', () => {
     expect(parameters.list.map((e) => e.name)).toEqual(['placeholder first', 's1', 's3']);
     expect(w.findAll('.orvane-group-purchase__card').map((c) => c.find('.promo-card__title').text())).toEqual(['s1', 's3']);
     expect(w.find('.count-down').text()).toMatch(/^00天00时59分5\d秒$/);
+  });
+
+  it('counts from the arrival of its reply, not from when it is placed near the screen', async () => {
+    vi.useFakeTimers();
+    const [record] = listOf([{ widgetCode: 'groupPurchase', parameters: { list: [sale(1, 1, 5), sale(2, 1, 1)] } }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    const w = mount(GroupPurchase, { props: { orvanedata: record } });
+    expect(w.find('.count-down').text()).toBe('00天00时00分03秒');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.findAll('.orvane-group-purchase__card')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(w.findAll('.orvane-group-purchase__card')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(w.findAll('.orvane-group-purchase__card')).toHaveLength(0);
   });
 });
 
