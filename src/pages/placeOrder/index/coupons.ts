@@ -50,3 +50,9 @@ export function dropCoupon(coupons: UserCoupon[], tapped: string, current: strin
   for (const c of coupons) if (c.couponCode === dropped) c.checked = false;
   return codes.filter((c) => c !== dropped).join(',');
 }
+
+/** Ticks exactly the coupons of a comma list of codes. */
+export function syncCoupons(coupons: UserCoupon[], current: string): void {
+  const codes = split(current);
+  for (const c of coupons) c.checked = codes.includes(c.couponCode);
+}

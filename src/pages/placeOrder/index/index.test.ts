@@ -18,6 +18,7 @@ const api = vi.hoisted(() => ({
   CheckOrderPay: vi.fn(),
   createOrder: vi.fn(),
   paymentList: vi.fn(),
+  pays: vi.fn(),
 }));
 const toast = vi.hoisted(() => vi.fn());
 const modelShow = vi.hoisted(() => vi.fn());
@@ -70,6 +71,65 @@ describe('place-order page', () => {
     expect(toast).toHaveBeenCalledWith('获取失败', 1500, false, 'error');
     expect(routes()).toEqual(['pages/home']);
     expect(api.cartList).not.toHaveBeenCalled();
+  });
+
+  it.each([['cartIds=&orderType=4'], ['cartIds=abc&orderType=4'], ['orderType=4&type=exchange'], ['cartIds=%22%22&orderType=4'], ['cartIds=0&orderType=2']])(
+    'opened with an order type and no lines ("%s") prices nothing, says 获取失败 and goes back',
+    async (query) => {
+      await open(query);
+      expect(toast.mock.calls).toEqual([['获取失败', 1500, false, 'error']]);
+      expect(routes()).toEqual(['pages/home']);
+      expect(api.cartList).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks the default address before the coupons, then prices', async () => {
+    await open('cartIds=7&type=category&orderType=2');
+    const order = (f: { mock: { invocationCallOrder: number[] } }) => f.mock.invocationCallOrder[0];
+    expect(order(api.userDefaultShip)).toBeLessThan(order(api.getCartCoupon));
+    expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ ids: 7, areaId: 440305 }));
+  });
+
+  describe('a coupon ticked while its repricing fails', () => {
+    const coupon = () => harness.wrapper.find('.coupon-strip__coupon');
+    async function openWithCoupon() {
+      api.getCartCoupon.mockResolvedValue(ok({ list: [{ couponCode: 'QV10', couponName: '满100减10', startTime: 0 }] }));
+      api.paymentList.mockResolvedValue(ok([{ code: 'alipay', name: '支付宝支付', isOnline: true }]));
+      api.pays.mockResolvedValue({ status: false, msg: '支付通道繁忙', data: null });
+      await open('cartIds=7&type=preview&orderType=2');
+      await harness.wrapper.find('.payments-by-wx__method').trigger('click');
+    }
+
+    it('orders at the price shown, without the coupon, once the choice is back', async () => {
+      await openWithCoupon();
+      api.cartList.mockResolvedValueOnce({ status: false, msg: '系统繁忙', data: 1 });
+      await coupon().trigger('click');
+      await settle();
+      expect(coupon().classes()).not.toContain('is-checked');
+      expect(harness.wrapper.find('.place-order__amount').text()).toBe('￥159.8');
+      await button().trigger('click');
+      await settle();
+      expect(api.createOrder).toHaveBeenCalledTimes(1);
+      expect(api.createOrder.mock.calls[0][0]).toMatchObject({ couponCode: '', cartIds: 7 });
+    });
+
+    it('while its price is on the way, 立即支付 says so and orders nothing', async () => {
+      await openWithCoupon();
+      let answer!: (r: Reply) => void;
+      api.cartList.mockReturnValueOnce(new Promise((r) => (answer = r)));
+      await coupon().trigger('click');
+      await settle();
+      await button().trigger('click');
+      await settle();
+      expect(toast).toHaveBeenCalledWith('订单金额正在计算，请稍候再试');
+      expect(api.createOrder).not.toHaveBeenCalled();
+      expect(button().attributes('disabled')).toBeUndefined();
+      answer(ok({ list: [line], amount: 149.8, coupon: [{ couponCode: 'QV10' }] }));
+      await settle();
+      await button().trigger('click');
+      await settle();
+      expect(api.createOrder.mock.calls[0][0]).toMatchObject({ couponCode: 'QV10' });
+    });
   });
 
   it.each([

@@ -69,12 +69,7 @@ describe('place-order pricing loads', () => {
     expect(pricing.sums.value).toMatchObject({ pointHas: 10, pointMoney: 20 });
   });
 
-  it.each([
-    [15013, ''],
-    [15009, ''],
-    [15012, 'B'],
-    [1, 'B'],
-  ])('a refusal with %s leaves the coupons "%s"', async (code, left) => {
+  it.each([[15013], [15009], [15012], [1]])('a repricing refused with %s puts the coupon back to the price shown', async (code) => {
     getCartCoupon.mockResolvedValue({ status: true, data: { list: [{ couponCode: 'B', startTime: 0 }] } });
     cartList.mockResolvedValueOnce(cart(10)).mockResolvedValueOnce({ status: false, msg: '优惠券不可用', data: code }).mockResolvedValue(cart(10));
     const { params, pricing } = setup();
@@ -84,9 +79,77 @@ describe('place-order pricing loads', () => {
     pricing.tapCoupon(0);
     await flushPromises();
     expect(toast).toHaveBeenCalledWith('优惠券不可用', 1500, false, 'error');
+    expect(params.couponCode).toBe('');
+    expect(pricing.userCoupons.value[0].checked).toBe(false);
+    expect(pricing.sums.value.price).toBe(10);
+    expect(pricing.settled.value).toBe(true);
+  });
+
+  it.each([
+    [15013, ''],
+    [15012, 'B'],
+  ])('with no price shown yet, a refusal with %s leaves the coupons "%s"', async (code, left) => {
+    getCartCoupon.mockResolvedValue({ status: true, data: { list: [{ couponCode: 'B', startTime: 0 }] } });
+    cartList.mockResolvedValueOnce({ status: false, msg: '网络繁忙', data: 1 }).mockResolvedValueOnce({ status: false, msg: '优惠券不可用', data: code });
+    const { params, pricing } = setup();
+    params.ids = 5;
+    await pricing.loadCoupons();
+    await flushPromises();
+    pricing.tapCoupon(0);
+    await flushPromises();
     expect(params.couponCode).toBe(left);
     expect(pricing.userCoupons.value[0].checked).toBe(left === 'B');
-    expect(pricing.sums.value.price).toBe(10);
+    expect(pricing.settled.value).toBe(false);
+  });
+
+  it('is settled only while the choices are those of the price shown', async () => {
+    let answer!: (r: Reply | undefined) => void;
+    const held = () => new Promise<Reply | undefined>((r) => (answer = r));
+    cartList.mockImplementation(held);
+    const { params, receipt, pricing } = setup();
+    expect(pricing.settled.value).toBe(false);
+    params.ids = 5;
+    await flushPromises();
+    expect(pricing.settled.value).toBe(false);
+    answer(cart(10));
+    await flushPromises();
+    expect(pricing.settled.value).toBe(true);
+    receipt.value = 2;
+    await flushPromises();
+    expect(pricing.settled.value).toBe(false);
+    answer(undefined);
+    await flushPromises();
+    // The transport failure put the receipt choice back in params; the page puts its tab back.
+    expect(cartList).toHaveBeenCalledTimes(2);
+    expect(pricing.settled.value).toBe(false);
+    receipt.value = 1;
+    expect(pricing.settled.value).toBe(true);
+  });
+
+  it('puts back what the page keeps with a price when its repricing fails', async () => {
+    cartList.mockResolvedValueOnce(cart(10)).mockResolvedValueOnce({ status: false, msg: '配送范围外', data: 1 }).mockResolvedValue(cart(10));
+    const params = reactive<PricingParams>({ ids: 0, areaId: 0, couponCode: '', point: 0, type: 1, objectId: 0 });
+    const ship = ref('A');
+    const restored: string[] = [];
+    usePricing(params, ref(1), ref(0), { save: () => ship.value, restore: (p) => restored.push(`${p.kept}@${String(p.params.areaId)}`) });
+    params.ids = 5;
+    params.areaId = 1;
+    await flushPromises();
+    ship.value = 'B';
+    params.areaId = 2;
+    await flushPromises();
+    expect(params.areaId).toBe(1);
+    expect(restored).toEqual(['A@1']);
+    expect(cartList.mock.calls.map((c) => c[0].areaId)).toEqual([1, 2, 1]);
+  });
+
+  it('asks no price before the cart ids are known', async () => {
+    cartList.mockResolvedValue(cart(10));
+    const { params } = setup();
+    params.orderType = '4';
+    params.type = '4';
+    await flushPromises();
+    expect(cartList).not.toHaveBeenCalled();
   });
 
   it('tells the member when no line is left', async () => {

@@ -6,7 +6,8 @@ import { asNumber, isOk, recordsOf, replyMsg } from '@/common/utils/reply';
 import { toast } from '@/common/utils/toast';
 import type { Cart } from '@/common/utils/checkoutModel';
 import { priceCart, type CartSums } from './pricing';
-import { couponsOf, dropCoupon, toggleCoupon, type UserCoupon } from './coupons';
+import { couponsOf, dropCoupon, syncCoupons, toggleCoupon, type UserCoupon } from './coupons';
+import { hasCartIds } from './cartIds';
 
 export interface PricingParams {
   ids: unknown;
@@ -19,36 +20,77 @@ export interface PricingParams {
   receiptType?: number;
 }
 
+/** The choices one pricing was asked for, with what the page keeps beside them (the address drawn). */
+export interface PricedChoices<E> {
+  params: PricingParams;
+  receiptType: number;
+  kept: E;
+}
+
+/** What the page keeps with each pricing and puts back when a repricing fails. */
+export interface PricingKeep<E> {
+  save: () => E;
+  restore: (priced: PricedChoices<E>) => void;
+}
+
+const CHOICES = ['ids', 'areaId', 'couponCode', 'point', 'type', 'objectId', 'orderType'] as const;
+
 /**
  * The order's price: `cartList` again on every change of the pricing parameters or the receipt
  * type, of which only the latest reply counts; the coupons the member ticks; and the cash and
- * points sums worked out from the last reply with the points the member holds now.
+ * points sums worked out from the last reply with the points the member holds now. A failed
+ * repricing puts the choices back to those of the price shown, and `settled` says whether the
+ * current choices are the ones that price was worked out for.
  */
-export function usePricing(params: PricingParams, receiptType: Ref<number>, points: Ref<unknown>) {
+export function usePricing<E = undefined>(params: PricingParams, receiptType: Ref<number>, points: Ref<unknown>, keep?: PricingKeep<E>) {
   const reply = shallowRef<Cart | null>(null);
   /** The first price has been answered (or has failed). */
   const priced = ref(false);
   const couponsAsked = ref(false);
   const userCoupons = ref<UserCoupon[]>([]);
   const optCoupon = ref('');
+  const pricedFor = shallowRef<PricedChoices<E> | null>(null);
+  const asking = ref(false);
   const latest = latestOnly();
+  let round = 0;
 
   const sums = computed<CartSums>(() => priceCart(reply.value?.list, points.value as number));
   const usedCoupons = computed(() => recordsOf(reply.value?.coupon));
+  const settled = computed(() => {
+    const shown = pricedFor.value;
+    return !asking.value && shown !== null && shown.receiptType === receiptType.value && CHOICES.every((k) => shown.params[k] === params[k]);
+  });
+
+  function putBack(shown: PricedChoices<E>) {
+    const now = params as unknown as Record<string, unknown>;
+    for (const k of CHOICES) if (now[k] !== shown.params[k]) now[k] = shown.params[k];
+    syncCoupons(userCoupons.value, params.couponCode);
+    optCoupon.value = '';
+    keep?.restore(shown);
+  }
 
   async function load() {
+    if (!hasCartIds(params.ids)) return;
     params.receiptType = receiptType.value;
+    const asked: PricedChoices<E> = { params: { ...params }, receiptType: receiptType.value, kept: keep?.save() as E };
+    const mine = ++round;
+    asking.value = true;
     const answer = await quietly(() => latest(() => uapi.cartList({ ...params })));
-    if (answer !== STALE) priced.value = true;
-    if (answer === undefined || answer === STALE) return;
-    if (isOk(answer)) {
+    if (answer === STALE) return;
+    asking.value = false;
+    priced.value = true;
+    if (answer && isOk(answer)) {
       reply.value = (answer.data ?? {}) as Cart;
+      pricedFor.value = asked;
       optCoupon.value = '';
       if (!sums.value.productsList.length) void toast('您所挑选的商品已售罄，请重新添加哦');
       return;
     }
+    const shown = pricedFor.value;
+    if (shown) putBack(shown);
+    if (!answer) return;
     await toast(replyMsg(answer), 1500, false, 'error');
-    if ((couponFailureCodes as readonly number[]).includes(asNumber(answer.data))) {
+    if (!shown && mine === round && (couponFailureCodes as readonly number[]).includes(asNumber(answer.data))) {
       params.couponCode = dropCoupon(userCoupons.value, optCoupon.value, params.couponCode);
       optCoupon.value = '';
     }
@@ -77,5 +119,5 @@ export function usePricing(params: PricingParams, receiptType: Ref<number>, poin
     () => void load(),
   );
 
-  return { reply, priced, couponsAsked, sums, userCoupons, usedCoupons, load, loadCoupons, tapCoupon, clearCoupons };
+  return { reply, priced, settled, couponsAsked, sums, userCoupons, usedCoupons, load, loadCoupons, tapCoupon, clearCoupons };
 }
