@@ -79,6 +79,19 @@ describe('after-sales detail', () => {
     expect(viewOf(info())).toMatchObject({ typeName: '已收货', refund: '299.00', images: ['a.png'], reason: '无法开机', orderId: '1', orderStatus: 1, reshipInfo: { reshipName: '售后部' } });
   });
 
+  it.each([
+    [1, 1, '待退款', { refunded: false, returnAddress: true, repeat: false }],
+    ['2', 2, '', { refunded: true, returnAddress: false, repeat: true }],
+    [3, 0, '', { refunded: false, returnAddress: true, repeat: false }],
+    [0, 0, '', { refunded: false, returnAddress: true, repeat: false }],
+    ['', 0, '', { refunded: false, returnAddress: true, repeat: false }],
+    [undefined, 0, '', { refunded: false, returnAddress: true, repeat: false }],
+  ])('an approved request with refund state %j has refund status %j', (refund, refundStatus, refundName, parts) => {
+    const view = viewOf(info({ billRefund: refund === undefined ? {} : { status: refund }, billReship: { reshipId: 'R1', status: 1 } }));
+    expect(view).toMatchObject({ refundStatus, refundName });
+    expect(detailParts(view)).toMatchObject({ returnForm: true, ...parts });
+  });
+
   it('keeps the starting values for a reply without info', () => {
     expect(viewOf(null)).toMatchObject({ status: 1, statusName: '审核中', mark: '暂无', reason: '暂无' });
     expect(viewOf({ info: 'x' })).toMatchObject({ statusName: '审核中' });

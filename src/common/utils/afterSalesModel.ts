@@ -102,7 +102,9 @@ export function viewOf(data: unknown): AfterSaleView {
   view.statusName = { 1: '审核中', 2: '申请通过', 3: '申请驳回' }[view.status] ?? '';
   const billRefund = record(info.billRefund);
   if (view.status === 2 && billRefund) {
-    view.refundStatus = asNumber(billRefund.status) === 1 ? 1 : 2;
+    // Only the two refund states the server names count: anything else is not a refund.
+    const s = asNumber(billRefund.status);
+    view.refundStatus = s === 1 || s === 2 ? s : 0;
     view.refundName = view.refundStatus === 1 ? '待退款' : '';
   }
   const billReship = record(info.billReship);
