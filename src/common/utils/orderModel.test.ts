@@ -57,12 +57,29 @@ describe('state name and progress step', () => {
   });
 
   it.each<[string, S, string, number]>([
-    ['finished without a global status keeps its status', st(2, 2, 3, 2, true), '已完成', 2],
     ['missing status', st(undefined, 1, 1, 1, false), '', -1],
     ['status as junk text', st('x', 1, 1, 1, false), '', -1],
   ])('%s', (_label, order, name, step) => {
     expect(orderStatusName(order)).toBe(name);
     expect(progressStep(order)).toBe(step);
+  });
+});
+
+describe('the step of a finished or cancelled order follows the overall state', () => {
+  it.each<[string, unknown, unknown, number]>([
+    ['finished', 2, 6, 6],
+    ['finished, global as text', 2, '6', 6],
+    ['cancelled', 3, 7, 7],
+    ['cancelled, global as text', '3', '7', 7],
+    ['finished without a global status', 2, undefined, -1],
+    ['cancelled without a global status', 3, undefined, -1],
+    ['cancelled, global null', 3, null, -1],
+    ['cancelled, global empty text', 3, '', -1],
+    ['cancelled, global junk text', 3, 'x', -1],
+    ['cancelled, global a record', 3, { v: 7 }, -1],
+    ['in progress ignores the global status', 1, 7, 1],
+  ])('%s', (_label, status, globalStatus, step) => {
+    expect(progressStep(st(status, 2, 1, 1, false, { globalStatus } as S))).toBe(step);
   });
 });
 

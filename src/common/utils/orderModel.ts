@@ -192,7 +192,8 @@ export function orderStatusName(o: OrderState): string {
 
 /**
  * The detail's progress step. It starts as `status`; an order in progress takes its row's step,
- * a finished or cancelled one the server's `globalStatus`. -1 when `status` is unreadable.
+ * a finished or cancelled one the server's `globalStatus`. -1 (unknown, no banner) when `status`,
+ * or the `globalStatus` a finished or cancelled order needs, is unreadable.
  */
 export function progressStep(o: OrderState): number {
   const status = n(o.status);
@@ -203,7 +204,8 @@ export function progressStep(o: OrderState): number {
   }
   if (status === 2 || status === 3) {
     const global = n(o.globalStatus);
-    return Number.isFinite(global) ? global : status;
+    // Without a readable overall state the step is unknown: the order's own status would pick a wrong banner.
+    return Number.isFinite(global) ? global : -1;
   }
   return status;
 }
