@@ -1,23 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope, ref } from 'vue';
 import { CallFailure } from './apiTypes';
-import { unansweredMovement } from './unansweredMovement';
+import { balanceLogReloaded, forgetMovements, onMovementSettled, unansweredMovement, type MovementVerdict } from './unansweredMovement';
 
 const answers: boolean[] = [];
 const asked: string[] = [];
+const toasts: { title: string; icon?: string }[] = [];
 vi.mock('@/platform', () => ({
   showModal: async (o: { content: string }) => {
     asked.push(o.content);
     const confirm = answers.shift() ?? false;
     return { confirm, cancel: !confirm };
   },
+  showToast: (o: { title: string; icon?: string }) => toasts.push({ title: o.title, icon: o.icon }),
 }));
 
 const fail = (kind: CallFailure['kind']) => () => Promise.reject(new CallFailure(kind, 'request:fail'));
 const answered = () => Promise.resolve({ status: true });
 
 beforeEach(() => {
+  forgetMovements();
   answers.length = 0;
   asked.length = 0;
+  toasts.length = 0;
 });
 
 describe('a movement whose reply was lost', () => {
@@ -66,5 +71,78 @@ describe('a movement whose reply was lost', () => {
     await send(call);
     expect(asked).toHaveLength(asks ? 1 : 0);
     expect(call).toHaveBeenCalledTimes(asks ? 0 : 1);
+  });
+});
+
+type Reply = { status: boolean; msg: string };
+const verdict = (r: Reply): MovementVerdict => ({ moved: r.status, text: r.status ? '转账成功' : r.msg });
+
+describe('the movements of the app, whichever page sends them', () => {
+  it('a page opened again after a lost reply asks too, and a movement of another kind does not', async () => {
+    await expect(unansweredMovement('转账')(fail('transport'))).rejects.toBeInstanceOf(CallFailure);
+    const again = vi.fn(answered);
+    expect(await unansweredMovement('转账')(again)).toBeUndefined();
+    expect(again).not.toHaveBeenCalled();
+    const withdrawal = vi.fn(answered);
+    await unansweredMovement('提现')(withdrawal);
+    expect(withdrawal).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a send while another of its kind is on its way asks first', async () => {
+    let answer!: (r: Reply) => void;
+    const first = unansweredMovement<Reply>('转账')(() => new Promise<Reply>((r) => (answer = r)));
+    const second = vi.fn(() => Promise.resolve({ status: true, msg: '' }));
+    expect(await unansweredMovement<Reply>('转账')(second)).toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+    answer({ status: true, msg: '' });
+    expect(await first).toEqual({ status: true, msg: '' });
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    ['moved the money', { status: true, msg: '' }, { title: '转账成功', icon: 'success' }, 1],
+    ['was refused', { status: false, msg: '余额不足' }, { title: '余额不足', icon: 'none' }, 0],
+  ])('a reply that comes after its page was left is told on top; when it %s the next send asks: %j', async (_case, reply, told, asks) => {
+    const onTop = ref(true);
+    let answer!: (r: Reply) => void;
+    const sent = unansweredMovement('转账', verdict)(() => new Promise<Reply>((r) => (answer = r)), onTop);
+    onTop.value = false;
+    answer(reply);
+    expect(await sent).toBeUndefined();
+    expect(toasts).toEqual([told]);
+    const next = vi.fn(answered);
+    await unansweredMovement('转账', verdict)(next, ref(true));
+    expect(asked).toHaveLength(asks);
+    expect(next).toHaveBeenCalledTimes(1 - asks);
+  });
+
+  it('the balance log loaded again settles a lost reply, not one still on its way', async () => {
+    const send = unansweredMovement('提现');
+    await expect(send(fail('transport'))).rejects.toBeInstanceOf(CallFailure);
+    balanceLogReloaded();
+    const next = vi.fn(answered);
+    await send(next);
+    expect(next).toHaveBeenCalledTimes(1);
+    const pending = send(() => new Promise(() => {}));
+    balanceLogReloaded();
+    expect(await send(answered)).toBeUndefined();
+    expect(asked).toHaveLength(1);
+    void pending;
+  });
+
+  it('pages showing the balance hear each movement that ends, answered or lost, until their scope ends', async () => {
+    const heard = vi.fn();
+    const scope = effectScope();
+    scope.run(() => onMovementSettled(heard));
+    const send = unansweredMovement('转账');
+    await send(answered);
+    await send(fail('transport')).catch(() => undefined);
+    await send(fail('loggedOut')).catch(() => undefined);
+    expect(heard).toHaveBeenCalledTimes(2);
+    scope.stop();
+    answers.push(true);
+    await send(answered);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,27 +1,88 @@
-import { showModal } from '@/platform';
+import { getCurrentScope, onScopeDispose, type Ref } from 'vue';
+import { showModal, showToast } from '@/platform';
 import { isCallFailure } from './apiTypes';
 
+/** What a movement's reply says: whether the money moved, and the words for the member. */
+export interface MovementVerdict {
+  moved: boolean;
+  text: string;
+}
+
+interface KindState {
+  inFlight: number;
+  inDoubt: boolean;
+}
+
+// Kept for the app's life, not the page's: a page opened again, or another page, asks as well.
+const kinds = new Map<string, KindState>();
+const settledListeners = new Set<() => void>();
+
+function stateOf(what: string): KindState {
+  let state = kinds.get(what);
+  if (!state) kinds.set(what, (state = { inFlight: 0, inDoubt: false }));
+  return state;
+}
+
+function settled() {
+  for (const listener of [...settledListeners]) listener();
+}
+
 /**
- * Sends a movement of money (a transfer, a withdrawal). One whose reply never came may still have
- * been carried out: the connection can drop after the server acted. Until a later send is answered,
- * each send asks the member first, so tapping again is never a silent second movement, while a
- * second one the member wants stays possible. Resolves to undefined when the member holds back.
+ * Sends a movement of money of one kind (a transfer, a withdrawal), whichever page sends it. One
+ * whose reply never came may still have been carried out: the connection can drop after the server
+ * acted, and a reply that came after its page was left was seen by the member only as a toast.
+ * Until a later send is answered on its page, or the balance log has been loaded again, every send
+ * of that kind asks the member first, and so does one while another is still on its way; a second
+ * movement the member wants stays possible. `verdict` reads a reply for the member when its page is
+ * no longer on top (`onTop` of the send); the send then resolves to undefined, as it does when the
+ * member holds back.
  */
-export function unansweredMovement(what: string) {
-  let inDoubt = false;
-  return async function send<T>(call: () => Promise<T>): Promise<T | undefined> {
-    if (inDoubt) {
+export function unansweredMovement<T = unknown>(what: string, verdict?: (reply: T) => MovementVerdict) {
+  return async function send<R extends T>(call: () => Promise<R>, onTop?: Ref<boolean>): Promise<R | undefined> {
+    const state = stateOf(what);
+    if (state.inDoubt || state.inFlight > 0) {
       const { confirm } = await showModal({ title: '温馨提示', content: `上一笔${what}没有收到结果，可能已经成功，请先查看余额明细。仍要再提交一次吗？` });
       if (!confirm) return undefined;
     }
+    state.inFlight += 1;
     try {
       const reply = await call();
-      inDoubt = false;
-      return reply;
+      state.inFlight -= 1;
+      const away = onTop !== undefined && !onTop.value;
+      if (!away) {
+        state.inDoubt = false;
+        settled();
+        return reply;
+      }
+      const told = verdict?.(reply);
+      if (told?.text) showToast({ title: told.text, icon: told.moved ? 'success' : 'none', duration: 2000 });
+      state.inDoubt = told ? told.moved : true;
+      settled();
+      return undefined;
     } catch (err) {
+      state.inFlight -= 1;
       // A logged-out reply means the server did nothing; a dropped or garbled one leaves it open.
-      if (isCallFailure(err) && (err.kind === 'transport' || err.kind === 'malformed')) inDoubt = true;
+      if (isCallFailure(err) && (err.kind === 'transport' || err.kind === 'malformed')) {
+        state.inDoubt = true;
+        settled();
+      }
       throw err;
     }
   };
+}
+
+/** The member has the balance log in front of them again: earlier movements are no longer in doubt. */
+export function balanceLogReloaded(): void {
+  for (const state of kinds.values()) state.inDoubt = false;
+}
+
+/** Runs `listener` each time a movement's call ends, for pages that show the balance; ends with the caller's scope. */
+export function onMovementSettled(listener: () => void): void {
+  settledListeners.add(listener);
+  if (getCurrentScope()) onScopeDispose(() => settledListeners.delete(listener));
+}
+
+/** For tests: forgets every movement, as a fresh start of the app does. */
+export function forgetMovements(): void {
+  kinds.clear();
 }
