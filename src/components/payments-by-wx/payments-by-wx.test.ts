@@ -293,13 +293,39 @@ describe('payments-by-wx outside roads', () => {
     expect(w.emitted('close')).toBeUndefined();
   });
 
-  it.each(['javascript:alert(1)', 'market://details?id=x', '', undefined])('refuses the payment address %s', async (qr) => {
+  it.each(['javascript:alert(1)', 'market://details?id=x', '', undefined])('refuses the payment address %s and says the payment cannot be opened', async (qr) => {
     api.pays.mockResolvedValue(ok({ qr_code: qr }, '获取成功'));
     const w = await mountPicker({}, 'alipay');
     vm(w).toPayHandler(newOrderRow);
     await flushPromises();
     expect(double.callsOf('openURL')).toEqual([]);
+    expect(toast.mock.calls).toEqual([['支付页面无法打开，请选择其他支付方式']]);
     expect(w.emitted('close')).toHaveLength(1);
+  });
+
+  it('a refused address call shows the server text', async () => {
+    api.pays.mockResolvedValue(no('支付通道维护中'));
+    const w = await mountPicker({}, 'alipay');
+    vm(w).toPayHandler(newOrderRow);
+    await flushPromises();
+    expect(toast.mock.calls).toEqual([['支付通道维护中']]);
+    expect(w.emitted('close')).toHaveLength(1);
+  });
+
+  it('a recharge whose payment window cannot be opened frees the host at once and says so', async () => {
+    api.PayCash.mockResolvedValue(ok({ qr_code: 'https://pay.example.com/r/2' }));
+    double.fail('openURL');
+    const w = await mountPicker({ type: '2' }, 'alipay');
+    vm(w).toPayHandler({ userId: 1, payment_code: 'alipay', data: '10.00', payType: 'recharge', price: '10.00', id: 'R5' });
+    await flushPromises();
+    expect(double.callsOf('openURL')).toEqual([['https://pay.example.com/r/2']]);
+    expect(toast.mock.calls).toEqual([['支付页面无法打开，请选择其他支付方式']]);
+    expect(w.emitted('close')).toHaveLength(1);
+    api.PayCash.mockClear();
+    double.fail('openURL', false);
+    vm(w).toPayHandler();
+    await flushPromises();
+    expect(api.PayCash).toHaveBeenCalledTimes(1);
   });
 
   it('pays a recharge by address with PayCash and no order', async () => {
@@ -321,17 +347,19 @@ describe('payments-by-wx outside roads', () => {
   });
 
   it.each([
-    ['no messaging app', () => double.setShareProviders(['qq']), '请安装微信'],
-    ['no service list', () => double.fail('shareProviders'), undefined],
-  ])('does not launch with %s', async (_, arrange, shown) => {
+    ['no messaging app', () => double.setShareProviders(['qq']), '请安装微信', 0],
+    ['no service list', () => double.fail('shareProviders'), undefined, 0],
+    ['a failed launch', () => double.fail('launchMiniProgram'), undefined, 1],
+  ])('with %s nothing is paid and the host is free again at once', async (_, arrange, shown, launches) => {
     arrange();
     const log = vi.spyOn(console, 'log');
     const w = await mountPicker({}, 'wechatpay');
     vm(w).toPayHandler(newOrderRow);
     await flushPromises();
-    expect(double.callsOf('launchMiniProgram')).toEqual([]);
+    expect(double.callsOf('launchMiniProgram')).toHaveLength(launches);
     if (shown) expect(toast).toHaveBeenCalledWith(shown);
     else expect(log).toHaveBeenCalledWith('跳转失败');
+    expect(w.emitted('close')).toHaveLength(1);
   });
 
   it('shows the offline note and frees the host once it is read', async () => {
