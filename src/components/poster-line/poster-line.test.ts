@@ -59,6 +59,34 @@ describe('poster-line', () => {
     expect(ui.toasts).toEqual(['复制链接成功', '复制链接成功']);
   });
 
+  it('two taps of "复制链接" in a row copy twice and say so twice, the sheet staying open', async () => {
+    open();
+    await flushPromises();
+    option('复制链接').click();
+    await flushPromises();
+    option('复制链接').click();
+    await flushPromises();
+    expect(double.callsOf('setClipboard')).toEqual([[LINK], [LINK]]);
+    expect(ui.toasts).toEqual(['复制链接成功', '复制链接成功']);
+    expect(document.body.querySelector<HTMLElement>('.van-share-sheet')!.style.display).not.toBe('none');
+  });
+
+  it('after "二维码生成失败", "保存图片" tries the code again', async () => {
+    qr.answers = [new Error('x'), new Error('y')];
+    open();
+    await flushPromises();
+    option('生成海报').click();
+    await vi.advanceTimersByTimeAsync(100);
+    await flushPromises();
+    expect(ui.toasts).toEqual(['二维码生成失败']);
+    const save = [...document.body.querySelectorAll<HTMLButtonElement>('.poster-line__buttons button')].find((b) => b.textContent?.includes('保存图片'))!;
+    expect(save.disabled).toBe(false);
+    save.click();
+    await flushPromises();
+    expect(qr.calls).toEqual([10, 15, 10].map((m) => [LINK, m]));
+    expect(document.body.querySelector('.poster-line__qr-image')).not.toBeNull();
+  });
+
   it('a failed copy shows nothing', async () => {
     double.fail('setClipboard');
     open();
