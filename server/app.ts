@@ -10,11 +10,14 @@ import { loggedOut, notProvided, type ApiReply } from './reply';
 import type { CallContext } from './context';
 import { registerTestRoutes, type Fault, type LoggedRequest } from './testRoutes';
 import { registerUpload } from './upload';
+import { registerDemoPay } from './demoPay';
 import { createChaos, type Chaos } from './chaos';
 import './routes';
 
 export interface DemoServerOptions {
   testMode?: boolean;
+  /** The walk-through shop of `npm start` (its own seeds and payment page addresses); never in test mode. */
+  demo?: boolean;
   /** The built app to serve; absent serves the API alone. */
   staticDir?: string;
   log?: (line: string) => void;
@@ -58,8 +61,9 @@ function dropConnection(c: Context): Response {
 
 export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
   const testMode = !!opts.testMode;
+  const demo = !!opts.demo && !testMode;
   const log = opts.log ?? ((line: string) => console.log(line));
-  let state = createState();
+  let state = createState({ demo });
   const requests: LoggedRequest[] = [];
   const faults: Fault[] = [];
   let chaos: Chaos | null = null;
@@ -123,7 +127,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
       const member = memberId !== undefined ? (state.members.find((m) => m.id === memberId) ?? null) : null;
       if (def.needToken && !member) return c.json(loggedOut());
       const handler = handlers.get(handlerName);
-      const ctx: CallContext = { body, list, state, member, token, testMode, log };
+      const ctx: CallContext = { body, list, state, member, token, testMode, origin: new URL(c.req.url).origin, log };
       let reply: ApiReply;
       try {
         reply = handler ? await handler(ctx) : notProvided();
@@ -138,10 +142,11 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
   }
 
   registerUpload(app, () => state);
+  registerDemoPay(app, () => state);
   if (testMode) {
     registerTestRoutes(app, {
       reset: () => {
-        state = createState();
+        state = createState({ demo });
         requests.length = 0;
         faults.length = 0;
         chaos = null;
@@ -169,7 +174,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
       return state;
     },
     reset() {
-      state = createState();
+      state = createState({ demo });
     },
   };
 }

@@ -10,6 +10,8 @@ export interface CallContext {
   member: Member | null;
   token: string | null;
   testMode: boolean;
+  /** The origin the call came to, for addresses of this server's own pages. */
+  origin: string;
   log: (line: string) => void;
 }
 

@@ -28,3 +28,4 @@ import './homeWidgets';
 import './realname';
 import './services';
 import './supplier';
+import './demoShop';

@@ -4,6 +4,8 @@ import { record } from '../ledger';
 import type { DemoState, Member } from '../state';
 import { toCents, yuanText } from '../checkoutPricing';
 import { productById, goodsById } from '../catalogue';
+import type { CallContext } from '../context';
+import { payLink, type PayKind } from '../payLinks';
 import { addWarehouseItem, findCheckoutOrder, isPaid, serverTime, type OrderRecord } from '../orderStore';
 
 const methods = [
@@ -14,8 +16,13 @@ const methods = [
 ];
 const methodName = (code: string) => methods.find((m) => m.code === code)?.name ?? code;
 
-/** Where an outside payment of the demo would be made. */
-export const payAddress = (kind: 'order' | 'recharge', id: string) => `https://pay.example.com/demo/${kind}/${encodeURIComponent(id)}`;
+/**
+ * Where the outside payment is made: this server's own payment page; in test mode a provider's
+ * address that the journeys settle through /__test/.
+ */
+function payAddress({ state, origin, testMode }: CallContext, kind: PayKind, id: string): string {
+  return testMode ? `https://pay.example.com/demo/${kind}/${encodeURIComponent(id)}` : payLink(state, origin, kind, id);
+}
 
 handle('paymentList', () => ok(structuredClone(methods), '获取成功'));
 
@@ -80,13 +87,14 @@ export function settle(state: DemoState, member: Member, order: OrderRecord, cod
   record(state, { kind: 'payment', memberId: member.id, amount: yuanText(cents), ref: order.orderId, code, points: yuanText(points) });
 }
 
-handle('pays', ({ body, state, member }) => {
+handle('pays', (ctx) => {
+  const { body, state, member } = ctx;
   const m = member!;
   const code = String(body.payment_code ?? '');
   if (Number(body.payment_type ?? 1) !== 1) return fail('支付类型不正确');
   const order = unpaidOrder(state, m, body.ids);
   if (typeof order === 'string') return fail(order);
-  if (code === 'alipay' || code === 'wechatpay') return ok({ qr_code: payAddress('order', order.orderId) }, '获取成功');
+  if (code === 'alipay' || code === 'wechatpay') return ok({ qr_code: payAddress(ctx, 'order', order.orderId) }, '获取成功');
   if (code !== 'balancepay') return fail('支付方式不正确');
   if (!m.payPassword || String(body.paypassword ?? '') !== m.payPassword) return fail('支付密码错误');
   if (toCents(m.balance) < toCents(order.orderAmount)) return fail('余额不足');
@@ -107,17 +115,18 @@ interface RechargeRecord {
 }
 
 // A recharge is paid by address only as the member's own unpaid recharge, for its own amount.
-handle('PayCash', ({ body, state, member }) => {
+handle('PayCash', (ctx) => {
+  const { body, state, member } = ctx;
   const code = String(body.payment_code ?? '');
   if (code !== 'alipay' && code !== 'wechatpay') return fail('支付方式不正确');
   const recharge = ((state.data.recharges ?? []) as RechargeRecord[]).find((r) => r.id === String(body.id ?? '') && r.memberId === member!.id);
   if (!recharge) return fail('充值单不存在');
   if (recharge.paid) return fail('充值单已支付');
   if (toCents(body.data) !== toCents(recharge.amount)) return fail('充值金额不正确');
-  return ok({ qr_code: payAddress('recharge', recharge.id) }, '获取成功');
+  return ok({ qr_code: payAddress(ctx, 'recharge', recharge.id) }, '获取成功');
 });
 
-/** Test mode: the outside payment of an order went through. */
+/** The outside payment of an order went through (the demo payment page, or the test path). */
 export function markPaidOutside(state: DemoState, orderId: string): string | null {
   const order = (state.data.orders as OrderRecord[] | undefined)?.find((o) => String(o.orderId) === orderId);
   const member = order && state.members.find((m) => m.id === Number(order.memberId));

@@ -65,7 +65,7 @@ handle('CheckOrderPayTwo', ({ body, state, member }) => {
   return found?.paid ? ok(true, '充值成功') : fail('未支付');
 });
 
-/** Test mode: the outside payment of a recharge went through; the balance rises once. */
+/** The outside payment of a recharge went through (the demo payment page, or the test path); the balance rises once. */
 export function markRechargePaid(state: DemoState, id: string): string | null {
   const found = recharges(state).find((r) => r.id === id);
   const member = found && state.members.find((m) => m.id === found.memberId);
