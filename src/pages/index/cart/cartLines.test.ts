@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cartRows, cartTotal, checkoutIds, stockWarning } from './cartLines';
+import { cartRows, cartTotal, checkoutIds, quantityMax, stockWarning } from './cartLines';
 
 const line = (id: number, price: unknown, nums: unknown, stock: unknown, isSelect: unknown = true) => ({ id, productId: id * 10, nums, isSelect, price, products: { id: id * 10, price, stock } });
 
@@ -36,5 +36,14 @@ describe('cart lines', () => {
     expect(rows.map((r) => r.id)).toEqual(['12', '5', '13']);
     expect(checkoutIds(rows)).toBe('12,13');
     expect(JSON.stringify(checkoutIds(rows))).toBe('"12,13"');
+  });
+
+  it.each([
+    ['within its stock', 2, 8, 8, ''],
+    ['above its stock', 5, 2, 5, '库存不足'],
+    ['out of stock', 1, 0, 1, '库存不足'],
+  ])('a line %s offers up to its stock or what it holds', (_label, nums, stock, max, warning) => {
+    const [row] = cartRows([line(1, 50, nums, stock)], 1);
+    expect([quantityMax(row), row.nums, stockWarning(row)]).toEqual([max, nums, warning]);
   });
 });

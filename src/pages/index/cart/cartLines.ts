@@ -48,6 +48,14 @@ export function refreshStock(row: CartRow, stocksWarn: unknown): void {
   row.stockTension = Number.isFinite(warn) && stockOf(row) <= warn;
 }
 
+/**
+ * The most the number box offers: the stock, or the quantity of a line already above it, so the
+ * box draws what the total and the order count and the line can only come down from there.
+ */
+export function quantityMax(row: Pick<CartRow, 'nums' | 'products'>): number {
+  return Math.max(1, stockOf(row), row.nums);
+}
+
 /** The warning a line shows: the shortage before the low stock. */
 export function stockWarning(row: Pick<CartRow, 'stockNo' | 'stockTension'>): string {
   if (row.stockNo) return '库存不足';

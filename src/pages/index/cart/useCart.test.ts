@@ -50,12 +50,34 @@ describe('useCart', () => {
     vi.mocked(uapi.setCartNum)
       .mockImplementationOnce(() => new Promise((r) => (refuse = r)) as never)
       .mockResolvedValueOnce(reply(true));
-    const first = cart.setNums(row, 2);
-    await cart.setNums(row, 3);
+    void cart.setNums(row, 2);
+    const second = cart.setNums(row, 3);
+    expect(uapi.setCartNum).toHaveBeenCalledTimes(2);
     refuse(reply(false, null, '库存不足'));
-    await first;
+    await second;
     expect(row.nums).toBe(3);
+    expect(uapi.setCartNum).toHaveBeenCalledTimes(3);
     expect(uapi.setCartNum).toHaveBeenLastCalledWith({ id: 10, nums: 3, type: 4 });
+  });
+
+  it('sends the changes of one line one at a time, the latest after each answer, and shows what the server confirmed', async () => {
+    setStorageSync('userToken', 'tok');
+    const answers: Array<(v: unknown) => void> = [];
+    vi.spyOn(uapi, 'setCartNum').mockImplementation(() => new Promise((r) => answers.push(r)) as never);
+    const cart = useCart();
+    await cart.load();
+    const row = cart.rows.value[0];
+    let done = false;
+    for (const n of [2, 3, 4, 5, 6]) void cart.setNums(row, n);
+    const all = cart.settled().then(() => (done = true));
+    expect(vi.mocked(uapi.setCartNum).mock.calls.map((c) => c[0]?.nums)).toEqual([2]);
+    answers[0](reply(true));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    expect(vi.mocked(uapi.setCartNum).mock.calls.map((c) => c[0]?.nums)).toEqual([2, 6]);
+    expect(done).toBe(false);
+    answers[1](reply(false, null, '库存不足'));
+    await all;
+    expect([row.nums, cart.totalprice.value]).toEqual([2, '20.00']);
   });
 
   it('shows a low stock while the quantity changes', async () => {

@@ -13,9 +13,9 @@ export function useCart() {
   const rows = ref<CartRow[]>([]);
   // Ticks the member set survive a reload; lines seen for the first time take the server's mark.
   const ticks = new Map<string, boolean>();
-  // The quantity the server last accepted for each line, and the latest change asked of it.
+  // The quantity the server last accepted for each line, and the one change of it under way.
   const confirmed = new Map<string, number>();
-  const asked = new Map<string, number>();
+  const sending = new Map<string, { wanted: number; done: Promise<void> }>();
   let round = 0;
 
   const checked = computed(() => rows.value.filter((r) => r.isSelect).map((r) => r.id));
@@ -42,34 +42,57 @@ export function useCart() {
     rows.value = next;
   }
 
+  function tick(row: CartRow, on: boolean) {
+    row.isSelect = on;
+    ticks.set(row.id, on);
+  }
+
   function setTicks(ids: string[]) {
-    for (const r of rows.value) {
-      r.isSelect = ids.includes(r.id);
-      ticks.set(r.id, r.isSelect);
-    }
+    const on = new Set(ids);
+    for (const r of rows.value) tick(r, on.has(r.id));
   }
 
   function tickAll(on: boolean) {
     setTicks(on ? rows.value.map((r) => r.id) : []);
   }
 
-  /** The number shows at once; a refused change puts back what the server holds. */
-  async function setNums(row: CartRow, nums: number) {
+  /**
+   * The number shows at once. One call per line is under way at a time, and when it answers only
+   * the latest quantity asked meanwhile goes next; a refusal of that one puts back what the server holds.
+   */
+  function setNums(row: CartRow, nums: number): Promise<void> {
     row.nums = nums;
     refreshStock(row, store.config.goodsStocksWarn);
-    const mine = (asked.get(row.id) ?? 0) + 1;
-    asked.set(row.id, mine);
-    const reply = await quietly(() => uapi.setCartNum({ id: row.productId, nums, type: 4 }));
-    const latest = asked.get(row.id) === mine;
-    if (reply && isOk(reply)) {
-      confirmed.set(row.id, nums);
-      return;
+    const under = sending.get(row.id);
+    if (under) {
+      under.wanted = nums;
+      return under.done;
     }
-    if (reply) void toast(replyMsg(reply));
-    if (latest) {
+    const job = { wanted: nums, done: Promise.resolve() };
+    job.done = send(row, job).finally(() => sending.delete(row.id));
+    sending.set(row.id, job);
+    return job.done;
+  }
+
+  async function send(row: CartRow, job: { wanted: number }) {
+    while (confirmed.get(row.id) !== job.wanted) {
+      const nums = job.wanted;
+      const reply = await quietly(() => uapi.setCartNum({ id: row.productId, nums, type: 4 }));
+      if (reply && isOk(reply)) {
+        confirmed.set(row.id, nums);
+        continue;
+      }
+      if (reply) void toast(replyMsg(reply));
+      if (job.wanted !== nums) continue;
       row.nums = confirmed.get(row.id) ?? row.nums;
       refreshStock(row, store.config.goodsStocksWarn);
+      return;
     }
+  }
+
+  /** Resolves once no quantity change of any line is under way. */
+  async function settled() {
+    while (sending.size) await Promise.all([...sending.values()].map((j) => j.done));
   }
 
   async function remove(row: CartRow) {
@@ -80,5 +103,5 @@ export function useCart() {
     void toast(replyMsg(reply), 1000, false, 'success');
   }
 
-  return { rows, checked, allTicked, totalprice, load, setTicks, tickAll, setNums, remove };
+  return { rows, checked, allTicked, totalprice, load, tick, setTicks, tickAll, setNums, settled, remove };
 }
