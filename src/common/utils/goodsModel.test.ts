@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  addCartRefusal,
+  addedCartIds,
   availableCash,
   cartTypeOf,
   cashShare,
@@ -145,5 +147,20 @@ describe('channels and counts', () => {
     [undefined, '0'],
   ])('comment count %j shows %s', (count, text) => {
     expect(commentCountText(count)).toBe(text);
+  });
+});
+
+describe('the cart line of an addCart reply', () => {
+  it.each([
+    [{ status: true, msg: '加入成功', data: 7 }, 7, '加入购物车失败'],
+    [{ status: true, msg: '加入成功', data: '7,8' }, '7,8', '加入购物车失败'],
+    [{ status: true, msg: '加入成功', data: null }, null, '加入购物车失败'],
+    [{ status: true, msg: '加入成功', data: '' }, null, '加入购物车失败'],
+    [{ status: true, msg: '加入成功', data: [7] }, null, '加入购物车失败'],
+    [{ status: true, msg: '加入成功', data: Number.NaN }, null, '加入购物车失败'],
+    [{ status: false, msg: '库存不足', data: 7 }, null, '库存不足'],
+  ])('%j gives the ids %j, refused with %s', (reply, ids, refusal) => {
+    expect(addedCartIds(reply as never)).toBe(ids);
+    expect(addCartRefusal(reply as never)).toBe(refusal);
   });
 });

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { toBig, type MoneyInput } from './money';
-import { asNumber, isSet } from './reply';
+import type { ApiReply } from './apiTypes';
+import { asNumber, isOk, isSet, replyMsg } from './reply';
 
 /** A goods record of the detail calls; fields come as the server writes them. */
 export type Goods = Record<string, unknown> & {
@@ -202,4 +203,23 @@ export function pictureList(value: unknown): string[] {
 export function stockOf(product: Product | null | undefined): number {
   const n = asNumber(product?.stock);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** Said when `addCart` reports success but names no cart line to order. */
+export const CART_ADD_REFUSED = '加入购物车失败';
+
+/**
+ * The new cart line ids of an `addCart` reply, as the reply gives them (a number or a text);
+ * null for a refusal, and for a success without them, which cannot be ordered.
+ */
+export function addedCartIds(reply: Pick<ApiReply, 'status' | 'data'> | null | undefined): string | number | null {
+  if (!reply || !isOk(reply)) return null;
+  const ids: unknown = reply.data;
+  if (typeof ids === 'number') return Number.isFinite(ids) ? ids : null;
+  return typeof ids === 'string' && ids.trim() !== '' ? ids : null;
+}
+
+/** What a toast says when `addCart` did not give a line: the server's refusal, or ours for a success without ids. */
+export function addCartRefusal(reply: Pick<ApiReply, 'status' | 'msg'> | null | undefined): string {
+  return isOk(reply) ? CART_ADD_REFUSED : replyMsg(reply);
 }

@@ -5,6 +5,7 @@ import { findRoute } from '@/pages.config';
 import { uapi } from '@/common/utils/api';
 import { CallFailure } from '@/common/utils/apiTypes';
 import { useAppStore } from '@/store';
+import { toast } from '@/common/utils/toast';
 import { useGoodsDetail } from './useGoodsDetail';
 import { useGoodsBuy } from './useGoodsBuy';
 
@@ -82,6 +83,22 @@ describe('confirming the sheet', () => {
     expect(buy.sheet.show).toBe(true);
     expect(top().route).toBe('pages/goods/goodDetails/goodDetails');
     expect(buy.busy.value).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', reply(false, null, '库存不足'), '库存不足'],
+    ['a success without the line id', reply(true, null, '加入成功'), '加入购物车失败'],
+    ['a success with a record for the id', reply(true, { id: 7 }, '加入成功'), '加入购物车失败'],
+    ['a success with blank ids', reply(true, ' ', '加入成功'), '加入购物车失败'],
+  ])('after %s says %s', async (_label, answer, said) => {
+    useAppStore().setHasLogin(true);
+    const { buy } = setUp({ id: '1', type: 'exchange' });
+    vi.spyOn(uapi, 'addCart').mockResolvedValue(answer);
+    vi.mocked(toast).mockClear();
+    buy.openSheet(1);
+    await buy.confirm();
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual([said]);
+    expect(top().route).toBe('pages/goods/goodDetails/goodDetails');
   });
 
   it('a transport failure clears the busy flag and changes nothing else', async () => {

@@ -4,6 +4,7 @@ import { uapi } from '@/common/utils/api';
 import { isOk, replyMsg } from '@/common/utils/reply';
 import { uRoute } from '@/common/utils/router';
 import { toast } from '@/common/utils/toast';
+import { addCartRefusal, addedCartIds } from '@/common/utils/goodsModel';
 import { useAction } from '@/common/utils/useAction';
 import { useAppStore } from '@/store';
 import type { useGoodsDetail } from './useGoodsDetail';
@@ -45,16 +46,16 @@ export function useGoodsBuy(detail: ReturnType<typeof useGoodsDetail>) {
   async function buyNow() {
     const { productId, nums, price, cartType } = line();
     const reply = await uapi.addCart({ productId, nums, type: 1, price, cartType });
-    // A success without the new line's id cannot be ordered.
-    if (!isOk(reply) || reply.data === null || reply.data === undefined || reply.data === '') {
-      void toast(replyMsg(reply));
+    const cartIds = addedCartIds(reply);
+    if (cartIds === null) {
+      void toast(addCartRefusal(reply));
       return;
     }
     sheet.show = false;
     if (!active.value) return;
     uRoute({
       url: '/pages/placeOrder/index/index',
-      params: { cartIds: JSON.stringify(reply.data), type: detail.parentRow.value.type ?? '', orderType: cartType },
+      params: { cartIds: JSON.stringify(cartIds), type: detail.parentRow.value.type ?? '', orderType: cartType },
     });
   }
 
