@@ -140,6 +140,24 @@ describe('search', () => {
     expect(uRoute).toHaveBeenCalledWith('/pages/category/list/list', { searchParams: '' });
   });
 
+  it('draws the first box anew after a search, so the browser lets go of what was typed in it', async () => {
+    const wrapper = await host([w('search'), w('blank'), w('search')]);
+    const vm = wrapper.vm as unknown as { searchRef: Array<{ keyword: string }> };
+    for (const typed of ['手机', '耳机']) {
+      const [first, second] = boxes(wrapper);
+      await second.setValue('b');
+      await first.setValue(typed);
+      await first.trigger('keypress', { keyCode: 13 });
+      await settle();
+      expect(uRoute).toHaveBeenLastCalledWith('/pages/category/list/list', { searchParams: typed });
+      const [newFirst, sameSecond] = boxes(wrapper);
+      expect(newFirst.element).not.toBe(first.element);
+      expect((newFirst.element as HTMLInputElement).value).toBe('');
+      expect(sameSecond.element).toBe(second.element);
+      expect(vm.searchRef.map((box) => box.keyword)).toEqual(['', 'b']);
+    }
+  });
+
   it('exposes the search boxes in record order and an empty search text', async () => {
     const wrapper = await host([w('search'), w('notice'), w('search')]);
     const [first, second] = boxes(wrapper);
