@@ -6,9 +6,11 @@ const m = vi.hoisted(() => ({
   deviceFor: vi.fn(),
   installTestHooks: vi.fn(),
   startPackageLook: vi.fn(async (_platform: string) => {}),
+  startKeyStore: vi.fn(async () => {}),
 }));
 vi.mock('./platform', async (orig) => ({ ...(await orig<typeof import('./platform')>()), startShell: m.startShell }));
 vi.mock('./platform/device/select', () => ({ deviceFor: m.deviceFor }));
+vi.mock('./platform/storage', async (orig) => ({ ...(await orig<typeof import('./platform/storage')>()), startKeyStore: m.startKeyStore }));
 vi.mock('./platform/native', () => ({ startPackageLook: m.startPackageLook }));
 vi.mock('./testHooks', () => ({ installTestHooks: m.installTestHooks }));
 vi.mock('./pages.loaders', () => ({ loadPage: vi.fn() }));
@@ -44,10 +46,26 @@ describe('starting the app in each build', () => {
     await startApp();
     await vi.waitFor(() => expect(m.startPackageLook).toHaveBeenCalledTimes(look ? 1 : 0));
     expect(m.deviceFor).toHaveBeenCalledTimes(native ? 1 : 0);
+    expect(m.startKeyStore).toHaveBeenCalledTimes(native ? 1 : 0);
     if (native) expect(m.deviceFor).toHaveBeenCalledWith(true);
     expect(m.installTestHooks).toHaveBeenCalledTimes(double ? 1 : 0);
     expect(m.startShell).toHaveBeenCalledWith(expect.objectContaining({ native }));
     expect(device.systemInfo().platform).toBe(native ? 'android' : webDevice.systemInfo().platform);
     if (look) expect(m.startPackageLook).toHaveBeenCalledWith(look);
+  });
+});
+
+describe('the login token on a phone', () => {
+  it('the first page opens only once the key store is loaded', async () => {
+    (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    let loaded = () => {};
+    m.startKeyStore.mockReturnValueOnce(new Promise<void>((resolve) => (loaded = resolve)));
+    const started = startApp();
+    await vi.waitFor(() => expect(m.deviceFor).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(m.startShell).not.toHaveBeenCalled();
+    loaded();
+    await started;
+    expect(m.startShell).toHaveBeenCalledTimes(1);
   });
 });

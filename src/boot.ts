@@ -5,6 +5,7 @@ import { loadCipher } from './common/utils/encrypt';
 import { loadHelpers } from './common/utils/helpersOnDemand';
 import { sendStartCalls } from './startCalls';
 import { deviceFor } from './platform/device/select';
+import { startKeyStore } from './platform/storage';
 
 declare global {
   interface Window {
@@ -12,11 +13,12 @@ declare global {
   }
 }
 
-/** Chooses the device services for this build, then opens the first page. */
+/** Chooses the device services for this build (on a phone, with the key store loaded), then opens the first page. */
 export async function startApp(): Promise<void> {
   const native = isNativePlatform();
   if (native) {
-    useDeviceImplementation(await deviceFor(true));
+    const [services] = await Promise.all([deviceFor(true), startKeyStore()]);
+    useDeviceImplementation(services);
   } else if (import.meta.env.MODE === 'test') {
     const { installTestHooks } = await import('./testHooks');
     installTestHooks();

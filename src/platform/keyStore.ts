@@ -1,0 +1,66 @@
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { holdKeys, type HeldKeys } from './storage';
+
+/** The keys the phone build keeps in the platform's key store instead of the web view's storage. */
+export const KEY_STORE_KEYS: readonly string[] = ['userToken'];
+
+/** A key the web view still holds (written before this store existed) moves over once; the key store's value otherwise. */
+async function loadKey(key: string): Promise<string | null> {
+  const local = localStorage.getItem(key);
+  if (local === null) return SecureStorage.getItem(key);
+  await SecureStorage.setItem(key, local);
+  localStorage.removeItem(key);
+  return local;
+}
+
+function held(texts: Map<string, string | null>): HeldKeys {
+  // One change at a time, in the order they were made, so a log-out right after a login ends removed.
+  let queue: Promise<void> = Promise.resolve();
+  const then = (step: () => Promise<unknown>, failed: (err: unknown) => void) => {
+    queue = queue.then(step).then(() => {}, failed);
+  };
+  return {
+    has: (key) => texts.has(key),
+    read: (key) => texts.get(key) ?? null,
+    write(key, text) {
+      texts.set(key, text);
+      then(
+        async () => {
+          await SecureStorage.setItem(key, text);
+          localStorage.removeItem(key);
+        },
+        (err) => {
+          console.error('[storage] the key store refused a write', key, err);
+          // Left where the next start finds it and moves it over, unless it has changed meanwhile.
+          if (texts.get(key) === text) localStorage.setItem(key, text);
+        },
+      );
+    },
+    remove(key) {
+      texts.set(key, null);
+      localStorage.removeItem(key);
+      then(
+        () => SecureStorage.removeItem(key),
+        (err) => console.error('[storage] the key store refused a removal', key, err),
+      );
+    },
+  };
+}
+
+/**
+ * Reads the key store's keys into memory, so the storage's reads stay synchronous. A key whose
+ * store cannot be read stays in localStorage for this run.
+ */
+export async function loadKeyStore(keys: readonly string[] = KEY_STORE_KEYS): Promise<void> {
+  // Readable from the first unlock after a restart on, and never restored onto another device.
+  await SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
+  const texts = new Map<string, string | null>();
+  for (const key of keys) {
+    try {
+      texts.set(key, await loadKey(key));
+    } catch (err) {
+      console.error('[storage] the key store could not be read', key, err);
+    }
+  }
+  holdKeys(held(texts));
+}
