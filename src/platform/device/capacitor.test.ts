@@ -22,6 +22,7 @@ const p = vi.hoisted(() => {
     Share: { share: vi.fn() },
     Media: { savePhoto: vi.fn(), getAlbums: vi.fn(), getAlbumsPath: vi.fn(), createAlbum: vi.fn() },
     Filesystem: { downloadFile: vi.fn(), getUri: vi.fn() },
+    NativeSettings: { open: vi.fn() },
   };
 });
 vi.mock('@capacitor/core', () => ({ Capacitor: p.Capacitor }));
@@ -34,10 +35,15 @@ vi.mock('@capacitor/device', () => ({ Device: p.Device }));
 vi.mock('@capacitor/share', () => ({ Share: p.Share }));
 vi.mock('@capacitor-community/media', () => ({ Media: p.Media }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: p.Filesystem, Directory: { Cache: 'CACHE' } }));
+vi.mock('capacitor-native-settings', () => ({
+  NativeSettings: p.NativeSettings,
+  AndroidSettings: { ApplicationDetails: 'application_details' },
+  IOSSettings: { App: 'app' },
+}));
 
 import type { DeviceServices } from './types';
 
-const { createCapacitorDevice } = await import('./capacitor');
+const { createCapacitorDevice, openAppSettingsPage } = await import('./capacitor');
 const { downloadFile, useNativeDownload } = await import('../http');
 
 const resume = () => (p.listeners.resume ?? []).slice().forEach((fn) => fn());
@@ -47,7 +53,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   for (const k of Object.keys(p.listeners)) delete p.listeners[k];
   p.platform = 'ios';
-  for (const plugin of [p.App, p.AppLauncher, p.Browser, p.Clipboard, p.Camera, p.Device, p.Share, p.Media, p.Filesystem])
+  for (const plugin of [p.App, p.AppLauncher, p.Browser, p.Clipboard, p.Camera, p.Device, p.Share, p.Media, p.Filesystem, p.NativeSettings])
     for (const fn of Object.values(plugin)) if (vi.isMockFunction(fn) && fn !== p.App.addListener) fn.mockReset();
   p.App.getInfo.mockResolvedValue({ version: '3.2.1', build: '222' });
   p.Device.getInfo.mockResolvedValue({ manufacturer: 'HUAWEI' });
@@ -57,6 +63,7 @@ beforeEach(() => {
   p.Media.savePhoto.mockResolvedValue({ filePath: '/x' });
   p.Media.getAlbumsPath.mockResolvedValue({ path: '/storage/Pictures' });
   p.Media.getAlbums.mockResolvedValue({ albums: [] });
+  p.NativeSettings.open.mockResolvedValue({ status: true });
 });
 
 describe('the phone build device services', () => {
@@ -117,15 +124,23 @@ describe('the phone build device services', () => {
     await expect(run(d)).rejects.toThrow('refused');
   });
 
-  it.each([
-    ['iOS opens the app page in Settings', 'ios', 1],
-    ['Android has no plugin for that page and opens nothing', 'android', 0],
-  ])('app settings: %s', async (_label, platform, opened) => {
+  it.each(['ios', 'android'])("app settings: %s opens the app's own page in the system settings", async (platform) => {
     p.platform = platform;
     const d = await createCapacitorDevice();
     d.openAppSettings();
     await settle();
-    expect(p.AppLauncher.openUrl.mock.calls).toEqual(opened ? [[{ url: 'app-settings:' }]] : []);
+    expect(p.NativeSettings.open.mock.calls).toEqual([[{ optionAndroid: 'application_details', optionIOS: 'app' }]]);
+    expect(p.AppLauncher.openUrl).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['the system answers that it did not open', () => p.NativeSettings.open.mockResolvedValue({ status: false })],
+    ['the plugin fails', () => p.NativeSettings.open.mockRejectedValue(new Error('Could not find native android setting'))],
+  ])('app settings that do not open (%s) say so, and nothing else happens', async (_label, refuse) => {
+    refuse();
+    const warn = vi.mocked(console.warn);
+    expect(await openAppSettingsPage()).toBe(false);
+    expect(warn).toHaveBeenCalledWith('[device] app settings did not open');
   });
 
   it('a refused pick rejects, so no upload starts', async () => {
@@ -166,15 +181,19 @@ describe('photo permission', () => {
     const d = await createCapacitorDevice();
     const answer = d.openPermissionSettings();
     await settle();
-    expect(p.AppLauncher.openUrl).toHaveBeenCalledWith({ url: 'app-settings:' });
+    expect(p.NativeSettings.open).toHaveBeenCalledWith({ optionAndroid: 'application_details', optionIOS: 'app' });
+    let answered = false;
+    void answer.then(() => (answered = true));
+    await settle();
+    expect(answered).toBe(false);
     p.Camera.checkPermissions.mockResolvedValue({ photos: 'granted' });
     resume();
     expect(await answer).toEqual({ 'scope.writePhotosAlbum': true });
   });
 
   it.each([
-    ['an address no app takes', () => p.AppLauncher.openUrl.mockResolvedValue({ completed: false })],
-    ['a launcher that fails', () => p.AppLauncher.openUrl.mockRejectedValue(new Error('no launcher'))],
+    ['the system does not open it', () => p.NativeSettings.open.mockResolvedValue({ status: false })],
+    ['the plugin fails', () => p.NativeSettings.open.mockRejectedValue(new Error('no settings'))],
   ])('a settings page that does not open (%s) answers the permission at once', async (_label, refuse) => {
     refuse();
     p.Camera.checkPermissions.mockResolvedValue({ photos: 'denied' });
@@ -183,11 +202,21 @@ describe('photo permission', () => {
     expect(p.listeners.resume).toHaveLength(1);
   });
 
-  it('Android opens no settings page and answers the permission at once', async () => {
+  it("Android answers when the member leaves the app's settings page, with the permission read then", async () => {
     p.platform = 'android';
+    let leave = (_r: { status: boolean }) => {};
+    p.NativeSettings.open.mockReturnValue(new Promise((resolve) => (leave = resolve)));
+    p.Camera.checkPermissions.mockResolvedValue({ photos: 'denied' });
     const d = await createCapacitorDevice();
-    expect(await d.openPermissionSettings()).toEqual({ 'scope.writePhotosAlbum': true });
-    expect(p.AppLauncher.openUrl).not.toHaveBeenCalled();
+    let answered = false;
+    const answer = d.openPermissionSettings().finally(() => (answered = true));
+    await settle();
+    expect(p.NativeSettings.open).toHaveBeenCalledWith({ optionAndroid: 'application_details', optionIOS: 'app' });
+    expect(answered).toBe(false);
+    p.Camera.checkPermissions.mockResolvedValue({ photos: 'granted' });
+    leave({ status: true });
+    expect(await answer).toEqual({ 'scope.writePhotosAlbum': true });
+    expect(p.listeners.resume).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Share } from '@capacitor/share';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { useNativeDownload, DEFAULT_TIMEOUT, type DownloadRequest, type DownloadResult } from '../http';
 import { appConfig, packageInfo } from '@/pages.config';
 import type { DeviceServices, PhotoAuthorization } from './types';
@@ -14,6 +15,16 @@ import { webDevice } from './web';
 import { askPhotoState, readPhotoState, savePhotoToLibrary } from './capacitorAlbum';
 
 const ALBUM_SCOPE = 'scope.writePhotosAlbum';
+
+/** Opens this app's page in the system settings (application details on Android); false where it did not open. */
+export async function openAppSettingsPage(): Promise<boolean> {
+  const opened = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App }).then(
+    (r) => r.status === true,
+    () => false,
+  );
+  if (!opened) console.warn('[device] app settings did not open');
+  return opened;
+}
 
 function openNative(url: string, onFail: (err: unknown) => void): void {
   AppLauncher.openUrl({ url })
@@ -52,20 +63,6 @@ export async function createCapacitorDevice(): Promise<DeviceServices> {
   const refreshPhotos = async () => (photos = await readPhotoState());
   void App.addListener('resume', () => void refreshPhotos()).catch(() => {});
 
-  /** True once the app's page in Settings has opened; iOS opens it by this address, Android has no plugin for it. */
-  const openSettings = async (): Promise<boolean> => {
-    if (platform !== 'ios') {
-      console.warn('[device] app settings cannot be opened on', platform);
-      return false;
-    }
-    const opened = await AppLauncher.openUrl({ url: 'app-settings:' }).then(
-      (r) => r.completed,
-      () => false,
-    );
-    if (!opened) console.warn('[device] app settings did not open');
-    return opened;
-  };
-
   return {
     ...webDevice,
     openURL(url, onFail) {
@@ -86,7 +83,7 @@ export async function createCapacitorDevice(): Promise<DeviceServices> {
       return photos;
     },
     openAppSettings() {
-      void openSettings();
+      void openAppSettingsPage();
     },
     async openPermissionSettings() {
       // Listening before the page opens, so the member's return is never missed.
@@ -94,7 +91,8 @@ export async function createCapacitorDevice(): Promise<DeviceServices> {
       const returned = new Promise<void>((resolve) => (back = resolve));
       const handle = App.addListener('resume', () => back());
       try {
-        if (await openSettings()) await returned;
+        // Android answers when the member leaves the page, which is the return; iOS as soon as it opens.
+        if ((await openAppSettingsPage()) && platform !== 'android') await returned;
       } finally {
         void handle.then((h) => h.remove()).catch(() => {});
       }
