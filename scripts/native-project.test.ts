@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../capacitor.config';
 import { packageInfo } from '../src/pages.config';
-import { patchGradle, patchInfoPlist, patchPbxproj, settingWarnings, USAGE_TEXTS } from './native-project';
+import { ANDROID_BACKUP_FILES, patchAndroidManifest, patchGradle, patchInfoPlist, patchPbxproj, patchProjects, settingWarnings, USAGE_TEXTS } from './native-project';
 import { buildSetting } from './build-env';
 
 const root = join(import.meta.dirname, '..');
@@ -39,6 +39,13 @@ describe('the committed native projects', () => {
     expect(gradle).toContain(`versionCode ${packageInfo.versionCode}`);
     expect(gradle).toContain(`versionName "${packageInfo.versionName}"`);
     expect(gradle).toContain(`applicationId "${config.appId}"`);
+  });
+
+  it('Android keeps the app data out of backups and device transfers', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(patchAndroidManifest(manifest)).toBe(manifest);
+    expect(manifest).toContain('android:allowBackup="false"');
+    for (const [file, text] of Object.entries(ANDROID_BACKUP_FILES)) expect(read(file)).toBe(text);
   });
 
   it('iOS lets no plain http in, carries the version and says why it asks for the photo library', () => {
@@ -80,6 +87,64 @@ describe('patching the generated projects', () => {
     expect(once).toContain('<key>LSRequiresIPhoneOS</key>');
     for (const key of Object.keys(USAGE_TEXTS)) expect(once.split(`<key>${key}</key>`)).toHaveLength(2);
     expect(patchInfoPlist(once, 'zh-Hans')).toBe(once);
+  });
+});
+
+describe("Android's backup rules", () => {
+  // The application element as `cap add android` writes it.
+  const generated =
+    '<manifest xmlns:android="http://schemas.android.com/apk/res/android">\n\n    <application\n        android:allowBackup="true"\n        android:icon="@mipmap/ic_launcher"\n' +
+    '        android:label="@string/app_name"\n        android:theme="@style/AppTheme">\n        <activity android:name=".MainActivity" />\n    </application>\n</manifest>\n';
+  const attrs = (text: string) => [...text.matchAll(/android:(allowBackup|dataExtractionRules|fullBackupContent)="([^"]*)"/g)].map((m) => `${m[1]}=${m[2]}`);
+
+  it.each([
+    ['the generated manifest', generated],
+    ['a manifest that names no backup setting', generated.replace('        android:allowBackup="true"\n', '')],
+    ['a manifest with other rules', generated.replace('android:allowBackup="true"', 'android:allowBackup="true" android:fullBackupContent="@xml/mine"')],
+  ])('%s turns backups off and names both rule files, once, and a second run changes nothing', (_label, before) => {
+    const once = patchAndroidManifest(before);
+    expect(attrs(once)).toEqual(['allowBackup=false', 'dataExtractionRules=@xml/data_extraction_rules', 'fullBackupContent=@xml/backup_rules']);
+    expect(once).toContain('        android:icon="@mipmap/ic_launcher"\n');
+    expect(once).toContain('<activity android:name=".MainActivity" />');
+    expect(patchAndroidManifest(once)).toBe(once);
+  });
+
+  it('both rule sets leave out every domain, in the cloud and on a transfer', () => {
+    const rules = ANDROID_BACKUP_FILES['android/app/src/main/res/xml/data_extraction_rules.xml'];
+    const full = ANDROID_BACKUP_FILES['android/app/src/main/res/xml/backup_rules.xml'];
+    const domains = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect([...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1])).toEqual(domains);
+    }
+    expect([...full.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1])).toEqual(domains);
+    expect(rules + full).not.toContain('<include');
+  });
+
+  it('after `cap add android` the hook writes the manifest and the rule files, and a second run changes nothing', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'native-project-'));
+    try {
+      mkdirSync(join(dir, 'android/app/src/main/res/xml'), { recursive: true });
+      writeFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), generated);
+      expect(patchProjects(dir, ['android']).sort()).toEqual(['android/app/src/main/AndroidManifest.xml', ...Object.keys(ANDROID_BACKUP_FILES)].sort());
+      expect(readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8')).toBe(patchAndroidManifest(generated));
+      for (const [file, text] of Object.entries(ANDROID_BACKUP_FILES)) expect(readFileSync(join(dir, file), 'utf8')).toBe(text);
+      expect(patchProjects(dir, ['android'])).toEqual([]);
+      expect(patchProjects(dir, ['ios'])).toEqual([]);
+      expect(existsSync(join(dir, 'ios'))).toBe(false);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('writes nothing where there is no Android project', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'native-project-'));
+    try {
+      expect(patchProjects(dir, ['android'])).toEqual([]);
+      expect(existsSync(join(dir, 'android'))).toBe(false);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,11 +1,11 @@
 /**
  * Brings the generated Android and iOS projects in line with the package description: version
- * name and code, locale, and the photo-library texts iOS asks before the album or the picker is
- * used. Runs after `cap add` and `cap sync` (Capacitor's hooks in package.json); edits only what
- * differs, so a second run changes nothing.
+ * name and code, locale, the photo-library texts iOS asks before the album or the picker is used,
+ * and Android's backup rules. Runs after `cap add` and `cap sync` (Capacitor's hooks in
+ * package.json); edits only what differs, so a second run changes nothing.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { packageInfo } from '../src/pages.config';
 import { buildSetting } from './build-env';
 
@@ -45,17 +45,70 @@ export function patchInfoPlist(text: string, locale: string = packageInfo.locale
   return out;
 }
 
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const excludeAll = (indent: string) => BACKUP_DOMAINS.map((d) => `${indent}<exclude domain="${d}" path="." />\n`).join('');
+
+/**
+ * The login token's key store and the web view's storage stay on the device: Android 12 and later
+ * move app data to a new device even with backups off, so both rule sets leave out every domain.
+ */
+export const ANDROID_BACKUP_FILES: Readonly<Record<string, string>> = {
+  'android/app/src/main/res/xml/data_extraction_rules.xml':
+    '<?xml version="1.0" encoding="utf-8"?>\n<!-- Android 12 and later: no app data in cloud backups or in a transfer to another device. -->\n<data-extraction-rules>\n' +
+    `    <cloud-backup>\n${excludeAll('        ')}    </cloud-backup>\n    <device-transfer>\n${excludeAll('        ')}    </device-transfer>\n</data-extraction-rules>\n`,
+  'android/app/src/main/res/xml/backup_rules.xml':
+    '<?xml version="1.0" encoding="utf-8"?>\n<!-- Android 11 and earlier, should backups ever be allowed: no app data in them. -->\n' +
+    `<full-backup-content>\n${excludeAll('    ')}</full-backup-content>\n`,
+};
+
+const APPLICATION_BACKUP: ReadonlyArray<[string, string]> = [
+  ['allowBackup', 'false'],
+  ['dataExtractionRules', '@xml/data_extraction_rules'],
+  ['fullBackupContent', '@xml/backup_rules'],
+];
+
+/** The application element turns backups off and names the rules; each attribute set once, in place where it stood. */
+export function patchAndroidManifest(text: string): string {
+  return text.replace(/<application\b[^>]*>/, (tag) => {
+    let out = tag;
+    let anchor = /<application\b/;
+    for (const [name, value] of APPLICATION_BACKUP) {
+      const attr = new RegExp(`android:${name}\\s*=\\s*"[^"]*"`);
+      if (attr.test(out)) out = out.replace(attr, `android:${name}="${value}"`);
+      else {
+        const indent = /\n([ \t]+)android:/.exec(out)?.[1] ?? '        ';
+        out = out.replace(anchor, (before) => `${before}\n${indent}android:${name}="${value}"`);
+      }
+      anchor = attr;
+    }
+    return out;
+  });
+}
+
 const FILES = {
-  android: [['android/app/build.gradle', (t: string) => patchGradle(t, packageInfo)]],
+  android: [
+    ['android/app/build.gradle', (t: string) => patchGradle(t, packageInfo)],
+    ['android/app/src/main/AndroidManifest.xml', patchAndroidManifest],
+  ],
   ios: [
     ['ios/App/App.xcodeproj/project.pbxproj', (t: string) => patchPbxproj(t, packageInfo)],
     ['ios/App/App/Info.plist', (t: string) => patchInfoPlist(t)],
   ],
 } as const;
 
+/** Files the hook owns whole: written where the platform's project exists, when they differ. */
+const OWNED: Readonly<Record<string, Readonly<Record<string, string>>>> = { android: ANDROID_BACKUP_FILES };
+
 export function patchProjects(root: string, platforms: string[]): string[] {
   const changed: string[] = [];
   for (const platform of platforms) {
+    for (const [file, text] of Object.entries(OWNED[platform] ?? {})) {
+      const path = join(root, file);
+      if (!existsSync(join(root, platform)) || (existsSync(path) && readFileSync(path, 'utf8') === text)) continue;
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, text);
+      changed.push(file);
+    }
     for (const [file, patch] of FILES[platform as keyof typeof FILES] ?? []) {
       const path = join(root, file);
       if (!existsSync(path)) continue;
