@@ -76,4 +76,50 @@ export function compare(a: MoneyInput, b: MoneyInput): -1 | 0 | 1 {
   return toBig(a).cmp(toBig(b)) as -1 | 0 | 1;
 }
 
+const FULL_WIDTH = /[０-９．＋－]/g;
+
+/** Full-width digits, point and signs read as their ASCII forms: "１００" is 100, never 0. */
+export function halfWidth(text: string): string {
+  return text.replace(FULL_WIDTH, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+}
+
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+// Whole cents beyond this no longer fit a number exactly, so the amount sent would not be the one typed.
+const MAX_CENTS = new Big(Number.MAX_SAFE_INTEGER);
+
+/** A typed or server amount, exactly; null when it cannot be read (no plain decimal, or too large to carry exactly). */
+export function readAmount(value: unknown): Big | null {
+  let amount: Big;
+  if (value instanceof Big) amount = value;
+  else if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    amount = new Big(value.toPrecision(15));
+  } else if (typeof value === 'string') {
+    const text = halfWidth(value.trim());
+    if (!PLAIN_DECIMAL.test(text)) return null;
+    amount = new Big(text);
+  } else return null;
+  return amount.abs().times(100).gt(MAX_CENTS) ? null : amount;
+}
+
+export type AmountProblem = 'empty' | 'unreadable' | 'notPositive';
+
+export type MovementAmount =
+  | { ok: true; amount: Big; /** two decimals: "12.30" */ text: string; /** as few digits as it takes: "12.3" */ plain: string }
+  | { ok: false; problem: AmountProblem };
+
+/**
+ * An amount that moves money: read exactly, whole cents above zero. Further decimals are cut down
+ * (recharge, withdrawal) or make the amount unreadable (`'refuse'`).
+ */
+export function movementAmount(value: unknown, furtherDecimals: 'cut' | 'refuse' = 'cut'): MovementAmount {
+  if (value === null || value === undefined || (typeof value === 'string' && !value.trim())) return { ok: false, problem: 'empty' };
+  const read = readAmount(value);
+  if (!read) return { ok: false, problem: 'unreadable' };
+  const cents = read.round(2, ROUND_DOWN);
+  if (furtherDecimals === 'refuse' && !cents.eq(read)) return { ok: false, problem: 'unreadable' };
+  if (cents.lte(0)) return { ok: false, problem: 'notPositive' };
+  return { ok: true, amount: cents, text: cents.toFixed(2), plain: cents.toString() };
+}
+
 export const money = { toBig, add, sub, mul, div, cut, round, floorCents, fixed, yuan, compare };

@@ -111,7 +111,7 @@ describe('the movements of the app, whichever page sends them', () => {
     answer(reply);
     expect(await sent).toBeUndefined();
     expect(toasts).toEqual([told]);
-    const next = vi.fn(answered);
+    const next = vi.fn(() => Promise.resolve({ status: true, msg: '' }));
     await unansweredMovement('转账', verdict)(next, ref(true));
     expect(asked).toHaveLength(asks);
     expect(next).toHaveBeenCalledTimes(1 - asks);

@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { navigateBack, navigateTo } from '@/platform';
 import { usePageHarness } from '@/platform/pageHarness';
+import { forgetMovements, unansweredMovement } from '@/common/utils/unansweredMovement';
 import Wallet from './index.vue';
 
 const calls = vi.hoisted(() => ({ verifyrPay: vi.fn(), userInfo: vi.fn() }));
@@ -58,5 +61,28 @@ describe('the wallet home', () => {
     expect(toasts).toEqual(['获取失败']);
     expect(calls.userInfo).toHaveBeenCalledTimes(3);
     expect(calls.verifyrPay).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads the amounts when a transfer sent from a page now closed is answered', async () => {
+    forgetMovements();
+    navigateTo('/' + WALLET + '?type=2');
+    await settle();
+    let answer!: (v: unknown) => void;
+    const sent = unansweredMovement('转账')(() => new Promise((r) => (answer = r)));
+    calls.userInfo.mockResolvedValueOnce({ status: true, msg: '', data: { balance: 950.5, cashincome: 0.25 } });
+    answer({ code: 0 });
+    await sent;
+    await settle();
+    expect(change()).toBe('950.75');
+  });
+
+  it('draws an icon of the kit on each of its cells', async () => {
+    navigateTo('/' + WALLET + '?type=2');
+    await settle();
+    const icons = harness.wrapper.findAll('.van-cell .van-cell__left-icon').map((i) => i.classes().find((c) => c.startsWith('van-icon-') && c !== 'van-icon-'));
+    expect(icons).toEqual(['van-icon-gift', 'van-icon-gold-coin', 'van-icon-coupon']);
+    // A name the kit lacks draws nothing and pulls the cell's text out of line with the others.
+    const kitIcons = readFileSync(resolve('node_modules/vant/lib/index.css'), 'utf8');
+    for (const icon of icons) expect(kitIcons).toContain(`.${icon}:before{`);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bandFor, defaultIntervals, intervalsOf, offeredBands, rechargeAmountText } from './rechargeBands';
+import { bandFor, defaultIntervals, intervalsOf, offeredBands, rechargeAmount } from './rechargeBands';
 
 describe('recharge bands', () => {
   it.each([
@@ -30,5 +30,5 @@ describe('recharge bands', () => {
     ['0.1', '0.10'],
     [100, '100.00'],
     [1000.005, '1000.00'],
-  ])('the amount %s is sent as "%s"', (amount, text) => expect(rechargeAmountText(amount)).toBe(text));
+  ])('the amount %s is sent as "%s"', (amount, text) => expect(rechargeAmount(amount)).toEqual({ text }));
 });

@@ -1,4 +1,4 @@
-import { fixed, floorCents } from '@/common/utils/money';
+import { movementAmount } from '@/common/utils/money';
 import { asNumber, asText, recordsOf } from '@/common/utils/reply';
 
 export interface RechargeInterval {
@@ -36,5 +36,12 @@ export function offeredBands(list: readonly RechargeInterval[], oldPosition: num
   return oldPosition === 0 ? list.slice(0, 1) : list.slice(1);
 }
 
-/** The amount as `userToPayCash` takes it: cut down to whole cents, written with two decimals. */
-export const rechargeAmountText = (amount: unknown) => fixed(floorCents(asText(amount)), 2);
+/**
+ * The chosen amount as `userToPayCash` takes it (cut down to whole cents, written with two
+ * decimals), or the page's refusal for an amount that cannot be read or is not above zero once cut.
+ */
+export function rechargeAmount(amount: unknown): { text: string; refusal?: undefined } | { refusal: string } {
+  const read = movementAmount(amount);
+  if (read.ok) return { text: read.text };
+  return { refusal: read.problem === 'notPositive' ? '充值金额不能为0' : '请输入要充值的金额' };
+}

@@ -3,18 +3,21 @@ import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h, type Component } from 'vue';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform';
 import { usePageHarness } from '@/platform/pageHarness';
+import { forgetMovements } from '@/common/utils/unansweredMovement';
 import { useAppStore } from '@/store';
 import Transfer from './transferAccounts.vue';
 
 const calls = vi.hoisted(() => ({ userInfo: vi.fn(), transferconuserjudge: vi.fn(), transferConfirmtadd: vi.fn() }));
 const toasts = vi.hoisted(() => [] as string[]);
 const modals = vi.hoisted(() => [] as string[]);
+const shownOnTop = vi.hoisted(() => [] as string[]);
 vi.mock('@/components/nav-bar/nav-bar.vue', () => ({ default: { render: () => null } }));
 vi.mock('@/common/utils/api', () => ({ uapi: calls }));
 vi.mock('@/common/utils/toast', () => ({ toast: (title: string) => (toasts.push(title), Promise.resolve()) }));
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showModal: (o: { content: string }) => (modals.push(o.content), Promise.resolve({ confirm: false, cancel: true })),
+  showToast: (o: { title: string }) => shownOnTop.push(o.title),
 }));
 
 const TRANSFER = 'pages/member/balance/transferAccounts/transferAccounts';
@@ -45,6 +48,8 @@ beforeEach(async () => {
   Object.values(calls).forEach((f) => f.mockReset());
   toasts.length = 0;
   modals.length = 0;
+  shownOnTop.length = 0;
+  forgetMovements();
   calls.userInfo.mockResolvedValue({ status: true, msg: '', data: { ifone: true } });
   calls.transferConfirmtadd.mockResolvedValue({ code: 0, msg: '', data: { status: true, data: '2024-05-01 10:00:00', msg: '' } });
   navigateTo('/' + TRANSFER);
@@ -107,5 +112,58 @@ describe('the transfer page', () => {
     expect(modals).toEqual(['您还未设置支付密码，请先去设置密码']);
     expect(toasts).toEqual([]);
     expect(calls.transferConfirmtadd).not.toHaveBeenCalled();
+  });
+
+  it('a pasted number with spaces is looked up as its eleven digits', async () => {
+    calls.transferconuserjudge.mockResolvedValue(friend(201, '13900139000', '小张'));
+    await typeMobile(' 139 0013 9000');
+    await vi.advanceTimersByTimeAsync(100);
+    await settle();
+    expect(calls.transferconuserjudge.mock.calls).toEqual([[{ mobile: '13900139000' }]]);
+    expect((input('好友名称').element as HTMLInputElement).value).toBe('小张 13900139000');
+  });
+
+  it.each([
+    ['0.001', '请输入金额', null],
+    ['-1', '请输入金额', null],
+    ['12.345', '请输入金额', null],
+    ['１００', '', '100'],
+  ])('an amount of %j is refused with %j or sent as %j', async (typed, refusal, sent) => {
+    calls.transferconuserjudge.mockResolvedValue(friend(201, '13900139000', '小张'));
+    await typeMobile('13900139000');
+    await vi.advanceTimersByTimeAsync(100);
+    await amount().setValue(typed);
+    await typePassword('123456');
+    await harness.wrapper.find('.transfer__footer button').trigger('click');
+    await settle();
+    expect(toasts).toEqual(refusal ? [refusal] : []);
+    expect(calls.transferConfirmtadd.mock.calls.map(([body]) => body.p)).toEqual(sent ? [sent] : []);
+  });
+
+  it('a transfer answered after the member left is told on the page on top, and the next one asks first', async () => {
+    let answer!: (v: unknown) => void;
+    calls.transferConfirmtadd.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    calls.transferconuserjudge.mockResolvedValue(friend(201, '13900139000', '小张'));
+    await typeMobile('13900139000');
+    await vi.advanceTimersByTimeAsync(100);
+    await amount().setValue('50');
+    await typePassword('123456');
+    await harness.wrapper.find('.transfer__footer button').trigger('click');
+    navigateTo('/pages/above');
+    await settle();
+    answer({ code: 0, msg: '', data: { status: true, data: '2024-05-01 10:00:00', msg: '' } });
+    await settle();
+    expect(shownOnTop).toEqual(['转账成功']);
+    expect(getCurrentPages().map((p) => p.route)).toEqual([TRANSFER, 'pages/above']);
+
+    navigateBack(1);
+    await typeMobile('13900139000');
+    await vi.advanceTimersByTimeAsync(100);
+    await amount().setValue('50');
+    await typePassword('123456');
+    await harness.wrapper.find('.transfer__footer button').trigger('click');
+    await settle();
+    expect(modals).toEqual(['上一笔转账没有收到结果，可能已经成功，请先查看余额明细。仍要再提交一次吗？']);
+    expect(calls.transferConfirmtadd).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,7 @@
-import { asText } from '@/common/utils/reply';
+import { movementAmount } from '@/common/utils/money';
+import { asText, codeOk, replyMsg } from '@/common/utils/reply';
+import type { ApiReply } from '@/common/utils/apiTypes';
+import type { MovementVerdict } from '@/common/utils/unansweredMovement';
 import type { TransferForm, TransferResult } from '@/common/utils/walletModel';
 
 export const emptyTransferForm = (): TransferForm => ({ id: '', mobile: '', nickName: '', p: '', w: '' });
@@ -6,9 +9,22 @@ export const emptyTransferForm = (): TransferForm => ({ id: '', mobile: '', nick
 /** The first rule the form breaks, as the toast shows it; "" when it may be sent. */
 export function transferProblem(form: TransferForm): string {
   if (!form.mobile || !form.nickName) return '请输入好友手机号';
-  if (!String(form.p)) return '请输入金额';
+  if (!movementAmount(form.p, 'refuse').ok) return '请输入金额';
   if (!form.w) return '请输入密码';
   return '';
+}
+
+/** The amount as it is sent: exactly the one typed, full-width digits read as digits. Call after `transferProblem`. */
+export function transferAmount(p: string): string {
+  const read = movementAmount(p, 'refuse');
+  return read.ok ? read.plain : '';
+}
+
+/** `transferConfirmtadd` moved the money when `code` is 0 and the inner `status` is true. */
+export function transferVerdict(reply: ApiReply): MovementVerdict & { time: unknown } {
+  const inner = (reply.data ?? {}) as { status?: unknown; data?: unknown; msg?: unknown };
+  const moved = codeOk(reply) && inner.status === true;
+  return { moved, text: moved ? '转账成功' : asText(inner.msg) || replyMsg(reply), time: inner.data };
 }
 
 export const keypadPrompt = (w: string) => (w ? '*'.repeat(w.length) : '输入支付密码');

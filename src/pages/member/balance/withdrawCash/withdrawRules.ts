@@ -1,4 +1,4 @@
-import { compare, toBig } from '@/common/utils/money';
+import { movementAmount, readAmount, toBig } from '@/common/utils/money';
 import { asText } from '@/common/utils/reply';
 
 /** A configured amount counts only when it is there and not zero. */
@@ -22,13 +22,21 @@ export interface AmountVerdict {
   isError: boolean;
 }
 
-const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-
-/** Whether the typed amount may be withdrawn: above zero, within the balance, at least the minimum. */
+/**
+ * Whether the typed amount may be withdrawn: above zero once cut down to whole cents, within the
+ * balance, at least the minimum (both compared with the amount as typed).
+ */
 export function judgeAmount(money: string, balance: unknown, low: unknown): AmountVerdict {
-  if (!NUMBER.test(money) || compare(money, 0) <= 0) return { isSubmit: false, isError: false };
-  if (compare(money, asText(balance) || 0) > 0) return { isSubmit: false, isError: true };
+  const typed = readAmount(money);
+  if (!movementAmount(money).ok || !typed) return { isSubmit: false, isError: false };
+  if (typed.gt(toBig(asText(balance) || 0))) return { isSubmit: false, isError: true };
   const min = present(low);
-  if (min && compare(money, min) < 0) return { isSubmit: false, isError: false };
+  if (min && typed.lt(toBig(min))) return { isSubmit: false, isError: false };
   return { isSubmit: true, isError: false };
+}
+
+/** The amount `userToCash` takes: cut down to whole cents, as a number; 0 for one `judgeAmount` refuses. */
+export function withdrawalAmount(money: string): number {
+  const read = movementAmount(money);
+  return read.ok ? Number(read.text) : 0;
 }
