@@ -21,6 +21,12 @@ describe('address editor rules', () => {
     ['mobile', '1380013800', '手机号码不正确'],
     ['mobile', '12800138000', '手机号码不正确'],
     ['mobile', '13800138000', ''],
+    // a field of blanks only is empty
+    ['name', '   ', '请输入姓名'],
+    ['name', '\u3000\u3000', '请输入姓名'],
+    ['address', '      ', '请输入地址'],
+    ['address', '\t\n   \n', '请输入地址'],
+    ['mobile', '           ', '请输入手机号'],
   ] as const)('%s %j breaks %j', (field, value, message) => {
     expect(firstBrokenRule(addressRules[field], value)).toBe(message);
   });

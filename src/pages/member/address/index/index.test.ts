@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { getCurrentPages, navigateTo } from '@/platform';
 import { usePageHarness } from '@/platform/pageHarness';
+import { CallFailure } from '@/common/utils/apiTypes';
 import Editor from './index.vue';
 
 const calls = vi.hoisted(() => ({ shipDetail: vi.fn(), saveUserShip: vi.fn(), removeShip: vi.fn(), getAreaList: vi.fn(), getAreaId: vi.fn() }));
@@ -26,6 +27,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+const inputs = () => harness.wrapper.findAll('input, textarea');
+async function fill(name: string, mobile: string, street: string) {
+  await inputs()[0].setValue(name);
+  await inputs()[1].setValue(mobile);
+  await inputs()[3].setValue(street);
+}
+
 async function open(query = '') {
   navigateTo('/pages/list');
   await settle();
@@ -41,15 +49,70 @@ beforeEach(() => {
 });
 
 describe('the address editor', () => {
-  it('offers no save until the address has arrived, and no save at all when it cannot be loaded', async () => {
+  it('offers 保存 while the address loads and after a failed load, which says so and loads again', async () => {
     const detail = deferred<unknown>();
-    calls.shipDetail.mockReturnValue(detail.promise);
+    calls.shipDetail.mockReturnValueOnce(detail.promise);
     await open('?shipId=2');
-    expect(button('保存')).toBeUndefined();
+    expect(button('保存')).toBeDefined();
     expect(button('删除')).toBeDefined();
     detail.resolve({ status: false, msg: 'x', data: null });
     await settle();
-    expect(button('保存')).toBeUndefined();
+    expect(button('保存')).toBeDefined();
+    expect(harness.wrapper.text()).toContain('收货地址加载失败');
+    await button('重新加载')!.trigger('click');
+    await settle();
+    expect(calls.shipDetail).toHaveBeenCalledTimes(2);
+    expect(harness.wrapper.text()).not.toContain('收货地址加载失败');
+    await button('保存')!.trigger('click');
+    await settle();
+    expect(calls.saveUserShip).toHaveBeenCalledWith({ name: '李四', address: '建国路88号', mobile: '13912345678', isDefault: 2, areaId: 110105, id: 2 });
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ status: false, msg: 'x', data: address })],
+    ['a list', () => Promise.resolve({ status: true, msg: '', data: [address] })],
+    ['an empty list', () => Promise.resolve({ status: true, msg: '', data: [] })],
+    ['text', () => Promise.resolve({ status: true, msg: '', data: '李四' })],
+    ['nothing', () => Promise.resolve({ status: true, msg: '' })],
+    ['a transport failure', () => Promise.reject(new CallFailure('transport', 'request:fail'))],
+  ])('after %s the load has failed and saving adds a new address', async (_case, reply) => {
+    calls.shipDetail.mockImplementation(reply);
+    await open('?shipId=2');
+    expect(harness.wrapper.text()).toContain('收货地址加载失败');
+    await fill('王五', '13612345678', '天河路385号');
+    await button('保存')!.trigger('click');
+    await settle();
+    expect(calls.saveUserShip).toHaveBeenCalledWith({ name: '王五', address: '天河路385号', mobile: '13612345678', isDefault: 2, areaId: 0 });
+  });
+
+  it('what the member types while the address loads is kept when it arrives', async () => {
+    const detail = deferred<unknown>();
+    calls.shipDetail.mockReturnValueOnce(detail.promise);
+    await open('?shipId=2');
+    await inputs()[3].setValue('天河路385号');
+    detail.resolve({ status: true, msg: '', data: address });
+    await settle();
+    expect((inputs()[0].element as HTMLInputElement).value).toBe('李四');
+    expect((inputs()[3].element as HTMLTextAreaElement).value).toBe('天河路385号');
+  });
+
+  it('a street address of blanks is empty and sends nothing', async () => {
+    await open();
+    await fill('王五', '13612345678', '       ');
+    await button('保存')!.trigger('click');
+    await settle();
+    expect(calls.saveUserShip).not.toHaveBeenCalled();
+    expect(harness.wrapper.text()).toContain('请输入地址');
+  });
+
+  it('a region tree that failed is asked for again when the region field is tapped', async () => {
+    calls.getAreaList.mockResolvedValueOnce({ status: false, msg: '', data: null });
+    await open();
+    expect(calls.getAreaList).toHaveBeenCalledTimes(1);
+    await harness.wrapper.find('input[name="pickerValue"]').trigger('click');
+    await settle();
+    expect(calls.getAreaList).toHaveBeenCalledTimes(2);
+    expect(document.body.textContent).toContain('北京市');
   });
 
   it('a second tap on 保存 sends once, with the address id and its untouched default flag', async () => {
@@ -71,10 +134,7 @@ describe('the address editor', () => {
   it('a new address has no delete and is sent without an id', async () => {
     await open();
     expect(button('删除')).toBeUndefined();
-    const inputs = harness.wrapper.findAll('input, textarea');
-    await inputs[0].setValue('王五');
-    await inputs[1].setValue('13612345678');
-    await inputs[3].setValue('天河路385号');
+    await fill('王五', '13612345678', '天河路385号');
     await button('保存')!.trigger('click');
     await settle();
     expect(calls.saveUserShip).toHaveBeenCalledWith({ name: '王五', address: '天河路385号', mobile: '13612345678', isDefault: 2, areaId: 0 });
