@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { CallFailure } from './apiTypes';
 import { db } from './db';
 import { cascaderOptions, isAreaTree, loadAreaTree, useRegionChoice } from './regionTree';
@@ -72,6 +73,38 @@ describe('the region tree', () => {
     calls.getAreaList.mockImplementation(reply);
     expect(await loadAreaTree()).toEqual([]);
     expect(db.get('areaList')).toBe('');
+  });
+});
+
+describe('the tree of a region choice', () => {
+  it('a failed tree is asked for again each time the cascader opens, until it comes', async () => {
+    calls.getAreaList.mockResolvedValueOnce({ status: false, msg: 'x', data: null }).mockRejectedValueOnce(new CallFailure('transport', 'request:fail')).mockResolvedValue(ok(tree));
+    const r = useRegionChoice();
+    await r.loadTree();
+    expect([r.treeState.value, r.pickerList.value]).toEqual(['failed', []]);
+    for (const state of ['failed', 'ready', 'ready']) {
+      r.show.value = true;
+      await nextTick();
+      await vi.waitFor(() => expect(r.treeState.value).not.toBe('loading'));
+      expect(r.treeState.value).toBe(state);
+      r.show.value = false;
+      await Promise.resolve();
+    }
+    expect(calls.getAreaList).toHaveBeenCalledTimes(3);
+    expect(r.pickerList.value).toHaveLength(2);
+  });
+
+  it('opening the cascader while the tree is on its way asks no second time', async () => {
+    const answer = deferred<unknown>();
+    calls.getAreaList.mockReturnValue(answer.promise);
+    const r = useRegionChoice();
+    const loading = r.loadTree();
+    r.show.value = true;
+    await nextTick();
+    answer.resolve(ok(tree));
+    await loading;
+    expect(calls.getAreaList).toHaveBeenCalledTimes(1);
+    expect(r.treeState.value).toBe('ready');
   });
 });
 

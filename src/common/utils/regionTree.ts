@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, watch } from 'vue';
 import { showModal } from '@/platform';
 import type { AreaNode } from './addressModel';
 import { uapi } from './api';
@@ -57,10 +57,21 @@ export function useRegionChoice() {
   const show = ref(false);
   let standing = { text: '', value: undefined as AreaNode['value'] | undefined };
   const latest = latestOnly();
+  /** `failed`: the last ask gave no tree, so the cascader has nothing to offer. */
+  const treeState = ref<'idle' | 'loading' | 'ready' | 'failed'>('idle');
 
   async function loadTree(): Promise<void> {
-    pickerList.value = await loadAreaTree();
+    if (treeState.value === 'loading') return;
+    treeState.value = 'loading';
+    const tree = await loadAreaTree();
+    pickerList.value = tree;
+    treeState.value = tree.length ? 'ready' : 'failed';
   }
+
+  // A tree that failed is asked for again each time the cascader opens, not only on the next visit.
+  watch(show, (on) => {
+    if (on && (treeState.value === 'failed' || treeState.value === 'idle')) void loadTree();
+  });
 
   /** Shows a region loaded with its record; its id stands until another region resolves. */
   function setLoaded(areaName: unknown, id: unknown): void {
@@ -94,5 +105,5 @@ export function useRegionChoice() {
     if (reply) void showModal({ title: '提示', content: '地区选择出现问题，请重新选择地区', showCancel: false });
   }
 
-  return { pickerList, pickerValue, areaId, pickedValue, show, loadTree, setLoaded, onConfirm };
+  return { pickerList, pickerValue, areaId, pickedValue, show, treeState, loadTree, setLoaded, onConfirm };
 }
