@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buyableCount, inWindow, quantityBlocked, startQuantity } from './groupBuy';
+import { buyableCount, groupBuyPrice, inWindow, priceSent, quantityBlocked, startQuantity } from './groupBuy';
 
 describe('group-buy window', () => {
   const start = '2027-05-01 00:00:00';
@@ -40,6 +40,10 @@ describe('buyable count', () => {
     [undefined, 79.9, null],
     [1000, 0, null],
     [1000, undefined, null],
+    [1000, -2, null],
+    [1000, '３００', 3],
+    ['１０００', '300', 3],
+    [1000, 'abc', null],
   ])('a quota of %s at %s buys %s', (quota, price, count) => {
     expect(buyableCount(quota, price)).toBe(count);
   });
@@ -65,5 +69,28 @@ describe('quantity window', () => {
     [3, undefined, 0],
   ])('opens with %s buyable and a start of %s at %s', (buyable, start, nums) => {
     expect(startQuantity(buyable, start)).toBe(nums);
+  });
+});
+
+describe('group-buy price', () => {
+  it.each([
+    [79.9, '79.9'],
+    ['300.00', '300'],
+    ['３００．５', '300.5'],
+    [0, null],
+    ['0.00', null],
+    [-2, null],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['abc', null],
+    [{ price: 3 }, null],
+  ])('%j buys at %s', (dayPrice, price) => {
+    expect(groupBuyPrice(dayPrice)?.toString() ?? null).toBe(price);
+  });
+
+  it('is sent as the server gave a number, and as plain digits for text', () => {
+    expect(priceSent(79.9, groupBuyPrice(79.9)!)).toBe(79.9);
+    expect(priceSent('３００', groupBuyPrice('３００')!)).toBe('300');
   });
 });

@@ -1,5 +1,6 @@
 import { parseDate, type DateInput } from '@/common/utils/date';
-import { toBig, type MoneyInput } from '@/common/utils/money';
+import type Big from 'big.js';
+import { readAmount } from '@/common/utils/money';
 import { asNumber } from '@/common/utils/reply';
 
 /**
@@ -15,14 +16,28 @@ export function inWindow(now: DateInput, start: DateInput, end: DateInput): bool
 }
 
 /**
+ * The group-buy price to buy at, full-width digits read as digits; null when it cannot be read
+ * or is not above zero, and then the goods cannot be bought.
+ */
+export function groupBuyPrice(dayPrice: unknown): Big | null {
+  const price = readAmount(dayPrice);
+  return price && price.gt(0) ? price : null;
+}
+
+/** The price `addCart` carries: as the server sent it, or its text read into plain digits. */
+export function priceSent(dayPrice: unknown, price: Big): number | string {
+  return typeof dayPrice === 'number' ? dayPrice : price.toString();
+}
+
+/**
  * Whole pieces the quota buys at the group-buy price, on whole cents (299.99 at 300 buys none).
  * Null when there is no number to divide: no member record, or no price.
  */
-export function buyableCount(quota: unknown, dayPrice: MoneyInput): number | null {
-  const q = asNumber(quota);
-  const price = toBig(dayPrice).times(100).round(0, 1);
-  if (!Number.isFinite(q) || price.lte(0)) return null;
-  const cents = toBig(q).times(100).round(0, 0);
+export function buyableCount(quota: unknown, dayPrice: unknown): number | null {
+  const q = readAmount(quota);
+  const price = groupBuyPrice(dayPrice)?.times(100).round(0, 1);
+  if (!q || !price || price.lte(0)) return null;
+  const cents = q.times(100).round(0, 0);
   return Math.max(0, Number(cents.div(price).round(0, 0).toString()));
 }
 

@@ -10,7 +10,7 @@ import { pictureList, spesClassHandle, stockOf, type Goods, type GoodsComment, t
 import { useParkedMedia } from '@/components/swiper-video/useParkedMedia';
 import { useSharePath } from '@/common/utils/sharePath';
 import { useAppStore } from '@/store';
-import { buyableCount, inWindow } from './groupBuy';
+import { buyableCount, groupBuyPrice, inWindow } from './groupBuy';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -52,6 +52,8 @@ export function useGroupBuy(hooks: GroupBuyHooks) {
   const minBuyNum = computed(() => Number(goodsInfo.value.startingQuantity) || 0);
   const stock = computed(() => Number(goodsInfo.value.stock) || 0);
   const userRecord = computed(() => (store.userInfo || null) as Record<string, unknown> | null);
+  /** The price bought at; null when the goods has none that can be read above zero, and is not buyable. */
+  const unitPrice = computed(() => groupBuyPrice(goodsInfo.value.dayPrice));
   const okBuyNum = computed(() => (userRecord.value ? buyableCount(userRecord.value.biddingamount, goodsInfo.value.dayPrice) : null));
   const firstPurchase = computed(() => !isSet(userRecord.value?.purchaseCount));
 
@@ -137,6 +139,7 @@ export function useGroupBuy(hooks: GroupBuyHooks) {
     preview,
     minBuyNum,
     stock,
+    unitPrice,
     okBuyNum,
     firstPurchase,
     goodsParams,
