@@ -94,6 +94,17 @@ test.describe('start-up and the app lifecycle', () => {
     await context.setOffline(false);
   });
 
+  test('a call failing in transport right at a cold start says "网络异常" without the toast code, which has not come', async ({ page, api }) => {
+    await api.seedStorage({ isLaunch: true, HAS_AGREED_PRIVACY: true });
+    await api.fault({ path: CONFIG_PATH, kind: 'transport' });
+    // The connection goes before the toast code, fetched a second after start, could arrive.
+    await page.route(/\/assets\/(start|kit)\.ui-/, (route) => route.abort('internetdisconnected'));
+    const app = new AppShell(page);
+    await openApp(page, '/pages/index/default/default');
+    await expect(app.toast('网络异常')).toBeVisible();
+    expect(await app.storeConfig()).toEqual({});
+  });
+
   test('a logged-out reply removes the token and raises the login prompt', async ({ page, api }) => {
     await api.signIn();
     await api.fault({ path: CONFIG_PATH, kind: 'loggedOut', code: 14007 });
