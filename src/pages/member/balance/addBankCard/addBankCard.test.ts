@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { getCurrentPages, navigateTo, setStorageSync } from '@/platform';
 import { usePageHarness } from '@/platform/pageHarness';
+import { CallFailure } from '@/common/utils/apiTypes';
 import AddCard from './addBankCard.vue';
 
 const calls = vi.hoisted(() => ({ getBankCardOrganization: vi.fn(), getAreaList: vi.fn(), getAreaId: vi.fn(), addBankCard: vi.fn() }));
@@ -109,5 +110,39 @@ describe('adding a bank card', () => {
     await settle();
     expect(harness.wrapper.text()).toContain(message);
     expect(calls.addBankCard).not.toHaveBeenCalled();
+  });
+
+  const noBank = { bankName: '', bankCode: '', cardType: '' };
+  it.each([
+    ['fails in transport', () => calls.getBankCardOrganization.mockRejectedValueOnce(new CallFailure('transport', 'request:fail timeout')), false],
+    ['is refused', () => calls.getBankCardOrganization.mockResolvedValueOnce({ status: false, msg: '未能识别该银行卡', data: null }), true],
+  ])('after a bank was found, a new number whose lookup %s is saved without the first bank', async (_case, arrange, toastUp) => {
+    calls.addBankCard.mockResolvedValue({ status: true, msg: '添加成功', data: null });
+    await leaveNumber('6217001234567890');
+    await field('持卡人姓名').setValue('张三');
+    arrange();
+    await leaveNumber('9999001234567890');
+    if (!toastUp) expect(bankFields()).toEqual(['', '']);
+    await save().trigger('click');
+    await settle();
+    expect(calls.addBankCard.mock.calls).toEqual([
+      [{ ...noBank, bankAreaId: 0, accountBank: '', accountName: '张三', cardNumber: '9999001234567890', isDefault: 0 }],
+    ]);
+  });
+
+  it('a save tapped while the lookup of a new number is on its way waits for that bank', async () => {
+    calls.addBankCard.mockResolvedValue({ status: true, msg: '添加成功', data: null });
+    await leaveNumber('6217001234567890');
+    await field('持卡人姓名').setValue('张三');
+    let answer!: (v: unknown) => void;
+    calls.getBankCardOrganization.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await field('银行卡号').setValue('6222001234567890');
+    await field('银行卡号').trigger('blur');
+    await save().trigger('click');
+    await settle();
+    expect(calls.addBankCard).not.toHaveBeenCalled();
+    answer({ status: true, msg: '', data: { name: '中国工商银行', type: 2, bankCode: 'ICBC', typeName: '信用卡' } });
+    await settle();
+    expect(calls.addBankCard.mock.calls.map(([b]) => [b.cardNumber, b.bankCode, b.bankName])).toEqual([['6222001234567890', 'ICBC', '中国工商银行']]);
   });
 });
