@@ -1,5 +1,5 @@
 import { test, expect, type DemoApi } from './support/fixtures';
-import { currentHash, stackRoutes } from './support/app';
+import { currentHash, openApp, pushPage, stackRoutes } from './support/app';
 import { AddressListPage } from './pages/AddressPages';
 import { GroupBuyPage, PlaceOrderPage } from './pages/CheckoutPages';
 import { SecretWatch } from './support/secretWatch';
@@ -29,6 +29,7 @@ async function openPlaceOrder(page: import('@playwright/test').Page, api: DemoAp
 
 async function payByBalance(order: PlaceOrderPage, password: string) {
   await order.method('余额支付').click();
+  await order.priced();
   await order.submit.click();
   await order.typePassword(password);
   await order.confirmKey.tap();
@@ -183,6 +184,7 @@ test('store pickup reprices the order, fills the pickup person from the default 
   await order.frame.getByText('暂无门店').click();
   expect(await stackRoutes(page)).toEqual([PLACE_ORDER_ROUTE]);
   await order.method('余额支付').click();
+  await order.priced();
   await order.submit.click();
   await expect(order.toast('请选择自提门店')).toBeVisible();
   await expect(order.submit).toBeEnabled();
@@ -251,5 +253,80 @@ test.describe('group-buy goods', () => {
     expect((await api.requests('previewareaDetails'))[0].body).toEqual({ id: 40 });
     await goods.open('id=31&type=category');
     await expect(goods.frame.locator('.group-buy__footer').getByRole('button', { name: '已售罄' })).toBeDisabled();
+  });
+});
+
+test.describe('place order and its pricing', () => {
+  const coupon = (order: PlaceOrderPage, name: string) => order.frame.locator('.coupon-strip__coupon').filter({ hasText: name });
+
+  for (const [how, tickedBefore, tickedAfter] of [
+    ['ticking', false, false],
+    ['un-ticking', true, true],
+  ] as const) {
+    test(`${how} a coupon while its repricing fails charges exactly the total shown`, async ({ page, api }) => {
+      const order = await openPlaceOrder(page, api, SHOPPER, RICE, 2, 'category', 2);
+      await expect(order.amount).toHaveText('￥159.8');
+      if (tickedBefore) {
+        await coupon(order, '满100减10').click();
+        await expect(order.amount).toHaveText('￥149.8');
+        await order.priced();
+      }
+      const shown = await order.amount.textContent();
+      await api.fault({ path: '/Api/Cart/GetList', kind: 'transport', times: 1 });
+      await coupon(order, '满100减10').click();
+      await expect(order.toast('网络异常')).toBeVisible();
+      await order.priced();
+      if (tickedAfter) await expect(coupon(order, '满100减10')).toHaveClass(/is-checked/);
+      else await expect(coupon(order, '满100减10')).not.toHaveClass(/is-checked/);
+      await expect(order.amount).toHaveText(shown!);
+      await payByBalance(order, '123456');
+      await expect.poll(() => currentHash(page)).toContain(WAREHOUSE.slice(1));
+      const due = shown!.replace('￥', '');
+      expect((await api.ledger('payment')).map((e) => Number(e.amount))).toEqual([Number(due)]);
+      expect((await demoOrders(api)).map((o) => Number(o.orderAmount))).toEqual([Number(due)]);
+    });
+  }
+
+  test('立即支付 while a coupon is being priced says so and orders nothing', async ({ page, api }) => {
+    const order = await openPlaceOrder(page, api, SHOPPER, RICE, 2, 'category', 2);
+    await order.method('余额支付').click();
+    await api.fault({ path: '/Api/Cart/GetList', kind: 'delay', delay: 1500, times: 1 });
+    await coupon(order, '满100减10').click();
+    // The loading mask takes taps while the price is on its way; this one slips through it.
+    await order.submit.dispatchEvent('click');
+    await expect(order.toast('订单金额正在计算，请稍候再试')).toBeVisible();
+    await expect(order.keypad).toBeHidden();
+    await expect(order.amount).toHaveText('￥149.8');
+    await payByBalance(order, '123456');
+    await expect.poll(() => currentHash(page)).toContain(WAREHOUSE.slice(1));
+    expect((await api.ledger('payment')).map((e) => e.amount)).toEqual(['149.80']);
+  });
+
+  for (const query of [{ orderType: 4, type: 'exchange' }, { cartIds: 'abc', orderType: 4, type: 'exchange' }, { cartIds: '""', orderType: 2, type: 'category' }]) {
+    test(`opened with ${JSON.stringify(query)} says 获取失败, prices nothing and goes back`, async ({ page, api }) => {
+      await api.signIn(SHOPPER);
+      await openApp(page, '/pages/index/user/user');
+      await pushPage(page, { url: '/' + PLACE_ORDER_ROUTE, params: query });
+      await expect(page.locator('.app-toast').filter({ hasText: '获取失败' })).toBeVisible();
+      await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/user/user']);
+      await expect(page.locator('.app-toast').filter({ hasText: '您所挑选的商品已售罄' })).toHaveCount(0);
+      expect(await api.requests('cartList')).toEqual([]);
+    });
+  }
+
+  test('the default address is asked before the coupons', async ({ page, api }) => {
+    await openPlaceOrder(page, api, SHOPPER, RICE, 2, 'category', 2);
+    const names = (await api.requests()).map((r) => r.name).filter((n) => ['userDefaultShip', 'getCartCoupon'].includes(n));
+    expect(names).toEqual(['userDefaultShip', 'getCartCoupon']);
+  });
+
+  test('the address card keeps the margin of the other cards, and a coupon date stays whole', async ({ page, api }) => {
+    const order = await openPlaceOrder(page, api, SHOPPER, RICE, 2, 'category', 2);
+    const card = await order.address.boundingBox();
+    const line = await order.lines.first().boundingBox();
+    expect(card && line && [card.x, card.x + card.width]).toEqual(line && [line.x, line.x + line.width]);
+    const dates = order.frame.locator('.coupon-strip__date');
+    await expect(dates.first()).toBeVisible();
+    for (const d of await dates.all()) expect(await d.evaluate((el) => el.getClientRects().length)).toBe(1);
   });
 });

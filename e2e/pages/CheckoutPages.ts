@@ -51,7 +51,12 @@ export class PlaceOrderPage extends AppPage {
     await this.waitFor();
   }
   async waitFor(): Promise<void> {
-    await this.frame.locator('.place-order').waitFor();
+    await this.frame.locator('.place-order__pay').waitFor();
+    await this.priced();
+  }
+  /** Waits until the default address has come and no pricing is on its way: the price shown is the choices' price. */
+  async priced(): Promise<void> {
+    await this.frame.locator('.place-order [aria-busy="true"]').first().waitFor({ state: 'detached' });
   }
   get address() {
     return this.frame.locator('.place-order__address');

@@ -119,5 +119,5 @@ export function usePricing<E = undefined>(params: PricingParams, receiptType: Re
     () => void load(),
   );
 
-  return { reply, priced, settled, couponsAsked, sums, userCoupons, usedCoupons, load, loadCoupons, tapCoupon, clearCoupons };
+  return { reply, priced, asking, settled, couponsAsked, sums, userCoupons, usedCoupons, load, loadCoupons, tapCoupon, clearCoupons };
 }
