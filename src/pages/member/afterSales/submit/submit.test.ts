@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { getCurrentPages, navigateTo } from '@/platform';
 import { usePageHarness } from '@/platform/pageHarness';
+import { CallFailure } from '@/common/utils/apiTypes';
 import type { UploadCallback } from '@/common/utils/uploadHelper';
 import Submit from './submit.vue';
 
@@ -78,6 +79,35 @@ describe('the after-sales request page', () => {
     await open();
     expect(toasts()).toContain(text);
     expect(routes()).toEqual(['pages/detail']);
+  });
+
+  it.each([
+    ['a transport failure', new CallFailure('transport', 'request:fail timeout')],
+    ['a body that is not a record', new CallFailure('malformed', 'not a record')],
+  ])('after %s the page says so, 提交 says why, and 重新加载 brings the order', async (_label, failure) => {
+    calls.orderDetail.mockRejectedValueOnce(failure);
+    await open();
+    expect(harness.wrapper.text()).toContain('订单信息加载失败');
+    await harness.wrapper.find('.after-sales-submit__footer button').trigger('click');
+    await settle();
+    expect(toasts()).toContain('订单信息加载失败，请重新加载');
+    expect(calls.addAfterSales).not.toHaveBeenCalled();
+    await harness.wrapper.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click');
+    await settle();
+    expect(calls.orderDetail).toHaveBeenCalledTimes(2);
+    expect(harness.wrapper.text()).not.toContain('订单信息加载失败');
+    await harness.wrapper.find('.after-sales-submit__footer button').trigger('click');
+    await settle();
+    expect(calls.addAfterSales).toHaveBeenCalledWith(expect.objectContaining({ orderId: '202501130001', items: [{ id: '26', nums: 2 }], refund: '1500.00' }));
+  });
+
+  it('提交 while the order is still on its way says so and sends nothing', async () => {
+    calls.orderDetail.mockReturnValueOnce(deferred<unknown>().promise);
+    await open();
+    await harness.wrapper.find('.after-sales-submit__footer button').trigger('click');
+    await settle();
+    expect(toasts()).toContain('订单信息加载中，请稍候');
+    expect(calls.addAfterSales).not.toHaveBeenCalled();
   });
 
   it('a second tap on 提交 while the request is on its way sends it once', async () => {

@@ -11,7 +11,8 @@ vi.mock('@/common/utils/toast', () => ({ toast }));
 vi.mock('@/common/utils/uploadHelper', () => ({ uploadFiles }));
 vi.mock('@/common/utils/router', () => ({ uRoute }));
 
-import { NOT_EVALUABLE, useEvaluate } from './useEvaluate';
+import { CallFailure } from '@/common/utils/apiTypes';
+import { LOAD_FAILED, LOADING, NOT_EVALUABLE, useEvaluate } from './useEvaluate';
 
 const received = {
   orderId: 'E1',
@@ -52,6 +53,34 @@ describe('evaluation page', () => {
     const e = await opened(data, status);
     expect(toast).toHaveBeenCalledWith(NOT_EVALUABLE);
     expect(e.info.value).toBeNull();
+  });
+
+  it.each([
+    ['a transport failure', new CallFailure('transport', 'request:fail timeout')],
+    ['a body that is not a record', new CallFailure('malformed', 'not a record')],
+  ])('after %s says so on submit and loads again on retry', async (_label, failure) => {
+    const e = useEvaluate();
+    e.orderId.value = 'E1';
+    calls.orderDetail.mockRejectedValueOnce(failure).mockResolvedValueOnce({ status: true, msg: '', data: received });
+    await e.load();
+    expect(e.loadState.value).toBe('failed');
+    await e.toEvaluate();
+    expect(toast).toHaveBeenCalledWith(LOAD_FAILED);
+    expect(calls.orderEvaluate).not.toHaveBeenCalled();
+    await e.load();
+    expect(e.loadState.value).toBe('loaded');
+    expect(Object.keys(e.forms)).toEqual(['7', '12']);
+  });
+
+  it.each<[string, () => Promise<ReturnType<typeof useEvaluate>>, string]>([
+    ['refused', () => opened({ ...received, isComment: true }), NOT_EVALUABLE],
+    ['not loaded yet', () => Promise.resolve(useEvaluate()), LOADING],
+  ])('a submit on an order %s says why and sends nothing', async (_label, open, text) => {
+    const e = await open();
+    toast.mockClear();
+    await e.toEvaluate();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(calls.orderEvaluate).not.toHaveBeenCalled();
   });
 
   it('takes a finished order whose other fields are evaluable', async () => {
