@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { payModeOf, queryNumber } from './payMode';
+import { payModeOf, payRowOf, queryNumber } from './payMode';
 
 describe('order pay mode', () => {
   it.each([
@@ -31,5 +31,19 @@ describe('order pay mode', () => {
     ['abc', null],
   ])('reads %j as %j', (text, n) => {
     expect(queryNumber(text)).toBe(n);
+  });
+
+  const rel = [{ sourceId: '202501150001' }, { sourceId: '202501150002' }];
+  it.each([
+    ['an amount', 'order', { money: '119.70', rel }, { price: '119.70', sourceId: '202501150001' }],
+    ['a number amount', 'order', { money: 88, rel }, { price: '88', sourceId: '202501150001' }],
+    ['no amount', 'order', { money: null, rel }, null],
+    ['an amount of 0', 'order', { money: '0.00', rel }, null],
+    ['an amount that is not one', 'order', { money: '待定', rel }, null],
+    ['no covered order', 'order', { money: '119.70', rel: [] }, null],
+    ['no check yet', 'order', {}, null],
+    ['another mode', 'form', { money: '119.70', rel }, null],
+  ])('a check with %s gives the pay button the row %j', (_case, mode, check, row) => {
+    expect(payRowOf(mode as 'order', check)).toEqual(row);
   });
 });

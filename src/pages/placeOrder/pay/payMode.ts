@@ -1,5 +1,7 @@
 import type { Query } from '@/platform';
-import type { PaymentType } from '@/common/utils/checkoutModel';
+import type { PaymentType, PayRequest } from '@/common/utils/checkoutModel';
+import { movementAmount } from '@/common/utils/money';
+import { asText, recordsOf } from '@/common/utils/reply';
 
 export type PayMode = 'order' | 'recharge' | 'form' | 'service' | 'none';
 
@@ -21,3 +23,16 @@ export function payModeOf(query: Query): PayMode {
 }
 
 export const ORDER_TYPE_LABELS: Record<PaymentType, string> = { 1: '商品订单', 2: '充值订单', 3: '表单订单', 4: '付款码', 5: '服务订单' };
+
+/** The order numbers a payment check covers, in its order. */
+export const sourcesOf = (rel: unknown): string[] => recordsOf<{ sourceId?: unknown }>(rel).map((r) => asText(r.sourceId)).filter(Boolean);
+
+/**
+ * The row the pay button hands to the picker: the first covered order at the checked amount. None
+ * before the check has answered, and none for an amount that cannot be read or is not above zero.
+ */
+export function payRowOf(mode: PayMode, check: { money?: unknown; rel?: unknown }): PayRequest | null {
+  const [sourceId] = sourcesOf(check.rel);
+  if (mode !== 'order' || !sourceId || !movementAmount(check.money).ok) return null;
+  return { price: asText(check.money), sourceId };
+}
