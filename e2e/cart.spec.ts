@@ -1,8 +1,15 @@
 import { test, expect, type DemoApi } from './support/fixtures';
 import { currentHash, pushPage, stackRoutes } from './support/app';
 import { CartPage } from './pages/CartPage';
+import { PlaceOrderPage } from './pages/CheckoutPages';
 
 const VERIFIED = '13900139001';
+
+/** The quantity the demo back end holds for the member's points-exchange line of a product. */
+async function serverNums(api: DemoApi, productId: number): Promise<number | undefined> {
+  const lines = (await (await fetch(api.url + '/__test/state/cart')).json()) as Array<{ productId: number; cartType: number; nums: number }>;
+  return lines.find((l) => l.productId === productId && l.cartType === 4)?.nums;
+}
 
 /** Puts points-exchange goods into the member's cart the way the goods page does. */
 async function addLines(api: DemoApi, token: string, lines: Array<[productId: number, nums: number]>): Promise<number[]> {
@@ -70,6 +77,31 @@ test.describe('cart', () => {
     await expect(cart.total).toHaveText('合计 :￥154.99');
   });
 
+  test('a quantity typed over the old one reaches the server as typed once the field is left', async ({ page, api }) => {
+    const cart = new CartPage(page);
+    await cart.open();
+    await cart.typeQuantity('高山有机绿茶', '3');
+    expect(await api.requests('setCartNum')).toEqual([]);
+    await cart.stepperInput('高山有机绿茶').press('Enter');
+    await expect(cart.total).toHaveText('合计 :￥254.99');
+    await expect.poll(() => api.bodies('setCartNum')).toEqual([{ id: 101, nums: 3, type: 4 }]);
+    expect(await serverNums(api, 101)).toBe(3);
+    await expect(cart.stepperInput('高山有机绿茶')).toHaveValue('3');
+  });
+
+  test('quick taps of "+" while the server is slow end with the page and the server agreeing', async ({ page, api }) => {
+    await api.fault({ path: '/Api/Cart/SetCartNum', kind: 'delay', delay: 600, times: 1 });
+    const cart = new CartPage(page);
+    await cart.open();
+    for (let i = 0; i < 3; i++) await cart.plus('高山有机绿茶').dispatchEvent('click');
+    await expect.poll(() => api.bodies('setCartNum')).toEqual([
+      { id: 101, nums: 2, type: 4 },
+      { id: 101, nums: 4, type: 4 },
+    ]);
+    await expect(cart.stepperInput('高山有机绿茶')).toHaveValue('4');
+    expect(await serverNums(api, 101)).toBe(4);
+  });
+
   test('removing a line asks first, then the line goes', async ({ page, api }) => {
     const cart = new CartPage(page);
     await cart.open();
@@ -89,6 +121,25 @@ test.describe('cart', () => {
     await pushPage(page, { type: 'back' });
     await expect(cart.lines).toHaveCount(3);
   });
+});
+
+test('a line of 5 whose stock fell to 2 shows 5, counts 5 in the total and orders 5, warning 库存不足', async ({ page, api }) => {
+  const token = await api.signIn(VERIFIED);
+  const [id] = await addLines(api, token, [[101, 5]]);
+  await api.act('cart.setStock', { productId: 101, stock: 2 });
+  const cart = new CartPage(page);
+  await cart.open();
+  await expect(cart.stepperInput('高山有机绿茶')).toHaveValue('5');
+  await expect(cart.line('高山有机绿茶')).toContainText('库存不足');
+  await expect(cart.total).toHaveText('合计 :￥250.00');
+  await cart.pay.click();
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/cart/cart', 'pages/placeOrder/index/index']);
+  const order = new PlaceOrderPage(page);
+  await order.waitFor();
+  await expect(order.lines).toHaveCount(1);
+  await expect(order.lines.first()).toContainText('× 5');
+  expect((await api.requests('cartList')).at(-1)?.body?.ids).toBe(String(id));
+  expect(await api.requests('setCartNum')).toEqual([]);
 });
 
 test('the cart of a signed-out visitor is empty and offers the goods list', async ({ page, api }) => {

@@ -37,6 +37,14 @@ export class CartPage extends AppPage {
   plus(name: string) {
     return this.line(name).locator('.van-stepper__plus');
   }
+  /** Clears the line's quantity and types `digits` key by key, leaving the field focused. */
+  async typeQuantity(name: string, digits: string): Promise<void> {
+    const input = this.stepperInput(name);
+    await input.click();
+    await input.press('End');
+    while ((await input.inputValue()) !== '') await input.press('Backspace');
+    await input.pressSequentially(digits);
+  }
 
   /** A finger swipes the line to the left, revealing its "删除", and taps it. */
   async remove(name: string): Promise<void> {

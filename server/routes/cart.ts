@@ -2,6 +2,8 @@ import { handle } from '../handlers';
 import { fail, ok } from '../reply';
 import { cartLinesOf, memberCart, writeCartLine } from '../cart';
 import { addSeed } from '../state';
+import { productById } from '../catalogue';
+import { testAction } from '../testRoutes';
 import type { CallContext } from '../context';
 
 addSeed((state) => {
@@ -51,4 +53,12 @@ handle('removeCart', ({ body, state, member }) => {
   if (at < 0) return fail('购物车中没有该商品');
   lines.splice(at, 1);
   return ok(null, '移除成功');
+});
+
+// Stock sold elsewhere after a member put more of the product into the cart.
+testAction('cart.setStock', (state, body) => {
+  const p = productById(state, body.productId);
+  if (!p || !Number.isInteger(body.stock)) return { ok: false };
+  p.stock = body.stock as number;
+  return { ok: true };
 });
