@@ -131,6 +131,26 @@ test.describe('after-sales request', () => {
     expect((await api.requests('addAfterSales'))[0].body).toMatchObject({ type: 1, refund: '199.00' });
   });
 
+  for (const kind of ['transport', 'malformed'] as const) {
+    test(`an order that fails to load (${kind}) says so, and 重新加载 brings it back for a request`, async ({ page, api }) => {
+      await api.signIn(MEMBER);
+      await api.fault({ path: '/Api/Order/OrderDetails', kind, times: 1 });
+      const { submit } = await openRequest(page, TWO_LINES, false);
+      await expect(submit.loadFailed).toContainText('订单信息加载失败');
+      await expect(submit.line('高山绿茶礼盒')).toHaveCount(0);
+      await submit.submit.click();
+      await expect(submit.toast('订单信息加载失败，请重新加载')).toBeVisible();
+
+      await submit.loadFailed.getByRole('button', { name: '重新加载' }).click();
+      await expect(submit.line('高山绿茶礼盒')).toBeVisible();
+      await expect(submit.loadFailed).toHaveCount(0);
+      await expect(submit.refund).toHaveValue('221.50');
+      await submit.submit.click();
+      await expect(submit.toast('提交成功')).toBeVisible();
+      expect((await api.requests('addAfterSales')).map((r) => r.body)).toEqual([expect.objectContaining({ orderId: TWO_LINES, refund: '221.50' })]);
+    });
+  }
+
   test('five photos at most: the tile goes at five and comes back when one is removed', async ({ page, api }) => {
     await api.signIn(MEMBER);
     const { submit } = await openRequest(page, TWO_LINES);

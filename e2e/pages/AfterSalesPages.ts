@@ -10,6 +10,10 @@ class AfterSalesPage extends AppPage {
   button(name: string) {
     return this.frame.getByRole('button', { name, exact: true });
   }
+  /** The notice of data that failed to load, with its 重新加载. */
+  get loadFailed() {
+    return this.frame.locator('.load-failed');
+  }
 }
 
 /** The after-sales request of an order. */
