@@ -1,5 +1,5 @@
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { holdKeys, type HeldKeys } from './storage';
+import { useStorageBackend, type StorageBackend } from './storage';
 
 /** The keys the phone build keeps in the platform's key store instead of the web view's storage. */
 export const KEY_STORE_KEYS: readonly string[] = ['userToken'];
@@ -13,16 +13,17 @@ async function loadKey(key: string): Promise<string | null> {
   return local;
 }
 
-function held(texts: Map<string, string | null>): HeldKeys {
+/** The web view's storage, with the key store's keys in memory and every change of them written through. */
+function withKeys(texts: Map<string, string | null>): StorageBackend {
   // One change at a time, in the order they were made, so a log-out right after a login ends removed.
   let queue: Promise<void> = Promise.resolve();
   const then = (step: () => Promise<unknown>, failed: (err: unknown) => void) => {
     queue = queue.then(step).then(() => {}, failed);
   };
   return {
-    has: (key) => texts.has(key),
-    read: (key) => texts.get(key) ?? null,
-    write(key, text) {
+    getItem: (key) => (texts.has(key) ? (texts.get(key) ?? null) : localStorage.getItem(key)),
+    setItem(key, text) {
+      if (!texts.has(key)) return localStorage.setItem(key, text);
       texts.set(key, text);
       then(
         async () => {
@@ -36,9 +37,10 @@ function held(texts: Map<string, string | null>): HeldKeys {
         },
       );
     },
-    remove(key) {
-      texts.set(key, null);
+    removeItem(key) {
       localStorage.removeItem(key);
+      if (!texts.has(key)) return;
+      texts.set(key, null);
       then(
         () => SecureStorage.removeItem(key),
         (err) => console.error('[storage] the key store refused a removal', key, err),
@@ -62,5 +64,5 @@ export async function loadKeyStore(keys: readonly string[] = KEY_STORE_KEYS): Pr
       console.error('[storage] the key store could not be read', key, err);
     }
   }
-  holdKeys(held(texts));
+  useStorageBackend(withKeys(texts));
 }

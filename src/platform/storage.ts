@@ -1,27 +1,21 @@
 /**
  * Synchronous typed storage: each key under its own name in localStorage, as JSON text. The phone
- * build holds a few keys apart (the login token, in the platform's key store): reads come from a
- * copy in memory that start-up loads before the first page, writes go through to the key store.
+ * build holds the login token apart, in the platform's key store (`keyStore.ts`).
  */
 
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue } | object;
 
-/** Keys kept somewhere other than localStorage, as the same JSON text; `read` answers null for an absent key. */
-export interface HeldKeys {
-  has(key: string): boolean;
-  read(key: string): string | null;
-  write(key: string, text: string): void;
-  remove(key: string): void;
+export type StorageBackend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+let own: StorageBackend | null = null;
+
+/** The phone build's storage, from start-up on: the key store's keys read from memory, the rest as before. */
+export function useStorageBackend(next: StorageBackend | null): void {
+  own = next;
 }
 
-let held: HeldKeys | null = null;
-
-/** From now on the keys `keys` holds live there; the others stay in localStorage. */
-export function holdKeys(keys: HeldKeys | null): void {
-  held = keys;
-}
-
-function backend(): Storage | null {
+function backend(): StorageBackend | null {
+  if (own) return own;
   try {
     return globalThis.localStorage ?? null;
   } catch {
@@ -31,7 +25,7 @@ function backend(): Storage | null {
 
 /** Reads a key; an absent or unreadable key reads as "". */
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  const raw = held?.has(key) ? held.read(key) : backend()?.getItem(key);
+  const raw = backend()?.getItem(key);
   if (raw === null || raw === undefined) return '';
   try {
     return JSON.parse(raw) as T;
@@ -42,17 +36,14 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
 }
 
 export function setStorageSync(key: string, value: unknown): void {
-  const text = JSON.stringify(value === undefined ? '' : value);
-  if (held?.has(key)) return held.write(key, text);
   try {
-    backend()?.setItem(key, text);
+    backend()?.setItem(key, JSON.stringify(value === undefined ? '' : value));
   } catch (err) {
     console.warn('[storage] write failed', key, err);
   }
 }
 
 export function removeStorageSync(key: string): void {
-  if (held?.has(key)) return held.remove(key);
   backend()?.removeItem(key);
 }
 
@@ -64,6 +55,6 @@ export async function startKeyStore(load: () => Promise<{ loadKeyStore(): Promis
   try {
     await (await load()).loadKeyStore();
   } catch (err) {
-    console.error('[storage] the key store did not start; the token stays in the web view', err);
+    console.error('[storage] no key store', err);
   }
 }
