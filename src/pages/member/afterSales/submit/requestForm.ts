@@ -1,5 +1,4 @@
-import Big from 'big.js';
-import { fixed, toBig } from '@/common/utils/money';
+import { fixed, movementAmount, toBig } from '@/common/utils/money';
 import type { OrderItem } from '@/common/utils/orderModel';
 import { asNumber, asText } from '@/common/utils/reply';
 
@@ -73,7 +72,9 @@ const REFUND = /^\d+(\.\d{1,2})?$/;
 
 /** The refusal of a refund text against the maximum, or "" when it may be sent. */
 export function refundRefusal(refund: string, maxRefund: string): string {
-  if (!REFUND.test(refund)) return '请输入正确金额';
-  if (new Big(refund).gt(toBig(maxRefund))) return '退款金额过大';
+  // Sent as typed, so it must be plain digits; and above zero, as every amount that moves money.
+  const amount = movementAmount(refund, 'refuse');
+  if (!REFUND.test(refund) || !amount.ok) return '请输入正确金额';
+  if (amount.amount.gt(toBig(maxRefund))) return '退款金额过大';
   return '';
 }
