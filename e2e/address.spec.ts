@@ -79,14 +79,44 @@ test.describe('address editor', () => {
     await expect.poll(() => bodies(api, 'saveUserShip')).toEqual([expect.objectContaining({ id: 1, areaId: 440305 })]);
   });
 
-  test('an address that cannot be loaded cannot be saved over', async ({ page, api }) => {
+  test('an address that cannot be loaded says so and loads again; saved before that, it is a new address', async ({ page, api }) => {
     await api.signIn(MEMBER);
-    await api.fault({ path: '/Api/User/GetShipDetail', kind: 'reply', reply: { status: false, msg: 'x', data: null } });
+    await api.fault({ path: '/Api/User/GetShipDetail', kind: 'reply', reply: { status: true, msg: '', data: [] }, times: 1 });
     const editor = new AddressEditorPage(page);
     await editor.open(2);
     await expect(editor.toast('获取收货地址信息出现问题')).toBeVisible();
-    await expect(editor.save).toHaveCount(0);
+    await expect(editor.loadFailed).toContainText('收货地址加载失败');
+    await expect(editor.save).toBeVisible();
     await expect(editor.remove).toBeVisible();
+    await expect(editor.name).toHaveValue('');
+
+    await editor.reload.click();
+    await expect(editor.name).toHaveValue('李四');
+    await expect(editor.loadFailed).toHaveCount(0);
+    await editor.save.click();
+    await expect.poll(() => bodies(api, 'saveUserShip')).toEqual([expect.objectContaining({ id: 2, name: '李四', areaId: 110105 })]);
+  });
+
+  test('saving without a loaded address adds a new one and leaves the address alone', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    await api.fault({ path: '/Api/User/GetShipDetail', kind: 'transport', times: 1 });
+    const editor = new AddressEditorPage(page);
+    await editor.open(2);
+    await expect(editor.loadFailed).toBeVisible();
+    await editor.fill({ name: '王小五', mobile: '13612345678', address: '天河路385号' });
+    await editor.save.click();
+    await expect.poll(() => bodies(api, 'saveUserShip')).toEqual([{ name: '王小五', address: '天河路385号', mobile: '13612345678', isDefault: 2, areaId: 0 }]);
+  });
+
+  test('a region tree that failed is asked for again when the region field is tapped', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    await api.fault({ path: '/Api/Common/GetAreas', kind: 'transport', times: 1 });
+    const editor = new AddressEditorPage(page);
+    await editor.open();
+    await expect.poll(async () => (await api.requests('getAreaList')).length).toBe(1);
+    await editor.pickRegion('广东省', '深圳市', '南山区');
+    await expect(editor.region).toHaveValue('广东省 深圳市 南山区');
+    expect(await api.requests('getAreaList')).toHaveLength(2);
   });
 });
 

@@ -72,6 +72,13 @@ export class AddressEditorPage extends AppPage {
   get cascader() {
     return this.page.locator('.region-picker');
   }
+  /** The notice of an address that failed to load, with its 重新加载. */
+  get loadFailed() {
+    return this.frame.locator('.load-failed');
+  }
+  get reload() {
+    return this.loadFailed.getByRole('button', { name: '重新加载' });
+  }
   error(text: string) {
     return this.frame.locator('.van-field__error-message', { hasText: text });
   }
