@@ -33,6 +33,20 @@ test.describe('order evaluation', () => {
     });
   });
 
+  test('an order that fails to load says so, 提交评论 says why, and 重新加载 brings its lines', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    await api.fault({ path: '/Api/Order/OrderDetails', kind: 'transport', times: 1 });
+    const evaluate = new EvaluatePage(page);
+    await evaluate.open(RECEIVED);
+    await expect(evaluate.loadFailed).toContainText('订单信息加载失败');
+    await evaluate.submit.click();
+    await expect(evaluate.toast('订单信息加载失败，请重新加载')).toBeVisible();
+    await evaluate.loadFailed.getByRole('button', { name: '重新加载' }).click();
+    await expect(evaluate.line(7)).toBeVisible();
+    await expect(evaluate.loadFailed).toHaveCount(0);
+    expect(await api.requests('orderEvaluate')).toEqual([]);
+  });
+
   test('a double tap on "提交评论" sends once', async ({ page, api }) => {
     await api.signIn(MEMBER);
     await api.fault({ path: '/Api/User/OrderEvaluate', kind: 'delay', delay: 400, times: 1 });

@@ -23,6 +23,10 @@ export class EvaluatePage extends AppPage {
   get submit() {
     return this.frame.getByRole('button', { name: '提交评论' });
   }
+  /** The notice of an order that failed to load, with its 重新加载. */
+  get loadFailed() {
+    return this.frame.locator('.load-failed');
+  }
 
   async open(orderId: string): Promise<void> {
     await openApp(this.page, `${EVALUATE}?orderId=${orderId}`);
