@@ -1,7 +1,8 @@
 import { test, expect } from './support/fixtures';
 import { currentHash, openApp, pushPage, stackRoutes } from './support/app';
 import { MEMBER_CENTRE } from './pages/MemberPages';
-import { TRANSFER, TransferPage } from './pages/TransferPage';
+import { HeldRoute } from './support/heldRoute';
+import { TRANSFER, TransferPage, WALLET_CENTRE } from './pages/TransferPage';
 
 const MEMBER = '13800138000';
 const FRIEND = '13900139000';
@@ -125,5 +126,69 @@ test.describe('transfer', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([RESULT]);
     expect(await api.ledger('transfer')).toHaveLength(2);
     expect(await balanceOf(api.url, MEMBER)).toBe(900);
+  });
+
+  test('a transfer confirmed just before back is told on the wallet, which shows the new balance; sent again from the page opened anew it is asked first and moves once unless confirmed', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    await openApp(page, WALLET_CENTRE);
+    const transfer = new TransferPage(page);
+    await expect(transfer.walletChange).toHaveText('1,000.00');
+    const held = await HeldRoute.on(page, '/api/User/confirmtadd');
+    await transfer.openFromWallet();
+    await fillForFriend(transfer, '50');
+    await transfer.confirm.click();
+    await held.arrived();
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page)).toEqual([WALLET_CENTRE.slice(1).split('?')[0]]);
+
+    await held.release();
+    await expect(transfer.toast('转账成功')).toBeVisible();
+    await expect(transfer.walletChange).toHaveText('950.00');
+    expect(await api.ledger('transfer')).toHaveLength(1);
+
+    await transfer.openFromWallet();
+    await fillForFriend(transfer, '50');
+    await transfer.confirm.click();
+    await transfer.askAgain.getByRole('button', { name: '取消' }).click();
+    await expect(transfer.confirm).toBeEnabled();
+    expect(await api.requests('transferConfirmtadd')).toHaveLength(1);
+
+    await transfer.confirm.click();
+    await transfer.askAgain.getByRole('button', { name: '确定' }).click();
+    await held.release();
+    await expect.poll(() => stackRoutes(page)).toEqual([WALLET_CENTRE.slice(1).split('?')[0], RESULT]);
+    expect(await api.ledger('transfer')).toHaveLength(2);
+    expect(await balanceOf(api.url, MEMBER)).toBe(900);
+  });
+
+  test('after a lost reply and back, the page opened anew asks before sending, until the balance log has been opened', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    await api.fault({ path: '/api/User/confirmtadd', kind: 'lostReply', times: 1 });
+    await openApp(page, WALLET_CENTRE);
+    const transfer = new TransferPage(page);
+    await transfer.openFromWallet();
+    await fillForFriend(transfer, '50');
+    await transfer.confirm.click();
+    await expect(transfer.toast('网络异常')).toBeVisible();
+    await page.goBack();
+    await expect(transfer.walletChange).toHaveText('950.00');
+
+    await transfer.openFromWallet();
+    await fillForFriend(transfer, '50');
+    await transfer.confirm.click();
+    await transfer.askAgain.getByRole('button', { name: '取消' }).click();
+    expect(await api.requests('transferConfirmtadd')).toHaveLength(1);
+
+    await page.goBack();
+    await transfer.frame.locator('.van-cell', { hasText: '余额明细' }).click();
+    await expect(transfer.frame).toContainText('转账');
+    await page.goBack();
+    await transfer.openFromWallet();
+    await fillForFriend(transfer, '50');
+    await transfer.confirm.click();
+    await expect.poll(() => stackRoutes(page)).toEqual([WALLET_CENTRE.slice(1).split('?')[0], RESULT]);
+    await expect(transfer.askAgain.filter({ visible: true })).toHaveCount(0);
+    expect(await api.requests('transferConfirmtadd')).toHaveLength(2);
+    expect(await api.ledger('transfer')).toHaveLength(2);
   });
 });

@@ -2,6 +2,8 @@ import { openApp } from '../support/app';
 import { AppPage } from './AppPage';
 
 export const TRANSFER = '/pages/member/balance/transferAccounts/transferAccounts';
+export const WALLET_CENTRE = '/pages/member/balance/index/index?type=2';
+export const AGAIN = '上一笔转账没有收到结果，可能已经成功，请先查看余额明细。仍要再提交一次吗？';
 
 /** The transfer page with its keypad, and the result page that replaces it. */
 export class TransferPage extends AppPage {
@@ -22,6 +24,20 @@ export class TransferPage extends AppPage {
   }
   get confirm() {
     return this.frame.getByRole('button', { name: '确认转账' });
+  }
+  /** The question asked before a transfer while an earlier one is unanswered. */
+  get askAgain() {
+    return this.modal.filter({ hasText: AGAIN });
+  }
+  /** The wallet home's spendable amount, when the wallet is the page on top. */
+  get walletChange() {
+    return this.frame.getByTestId('wallet-change');
+  }
+
+  /** From the wallet home in its member-centre form, as the member opens the transfer page. */
+  async openFromWallet(): Promise<void> {
+    await this.frame.locator('.van-cell', { hasText: '转账给好友' }).click();
+    await this.mobile.waitFor();
   }
 
   async open(): Promise<void> {
