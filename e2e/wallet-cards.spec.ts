@@ -68,6 +68,29 @@ test.describe('bank cards', () => {
   });
 });
 
+test.describe('bank card lookups', () => {
+  test('a second number whose lookup fails in transport is saved without the first bank', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    const cards = new BankCardPages(page);
+    await openApp(page, ADD_CARD);
+    await cards.field('银行卡号').fill('6217001234567890');
+    await cards.field('持卡人姓名').click();
+    await expect(cards.field('银行名称')).toHaveValue('中国建设银行');
+
+    await api.fault({ path: '/Api/User/GetBankCardsOrganization', kind: 'transport', times: 1 });
+    await cards.field('银行卡号').fill('6222001234567890');
+    await cards.field('持卡人姓名').click();
+    await expect(cards.toast('网络异常')).toBeVisible();
+    await expect(cards.field('银行名称')).toHaveValue('');
+    await expect(cards.field('银行卡类型')).toHaveValue('');
+    await cards.field('持卡人姓名').fill('张三');
+    await cards.button('保存').click();
+    await expect(cards.toast('添加成功')).toBeVisible();
+    const [sent] = await api.bodies('addBankCard');
+    expect(sent).toMatchObject({ cardNumber: '6222001234567890', bankName: '', bankCode: '', cardType: '' });
+  });
+});
+
 test.describe('withdrawal', () => {
   test('minimum 100 and balance 50: the line, 60 is over the balance, 40 and "全部提现" stay disabled', async ({ page, api }) => {
     await api.signIn(FIFTY);
