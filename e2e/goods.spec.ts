@@ -60,6 +60,19 @@ test.describe('points-exchange goods', () => {
   });
 });
 
+test('the back arrow sits on a round translucent dark disc, in white', async ({ page, api }) => {
+  await api.signIn(VERIFIED);
+  const goods = new GoodsDetailPage(page);
+  await goods.open('id=1&type=exchange');
+  await pushPage(page, '/pages/goods/goodDetails/goodDetails', { id: 2, type: 'exchange' });
+  await expect.poll(() => stackRoutes(page)).toHaveLength(2);
+  const look = await goods.backArrow.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { background: s.backgroundColor, color: s.color, round: s.borderRadius, width: s.width, height: s.height };
+  });
+  expect(look).toEqual({ background: 'rgba(0, 0, 0, 0.5)', color: 'rgb(255, 255, 255)', round: '50%', width: '32px', height: '32px' });
+});
+
 test.describe('signed out', () => {
   test.beforeEach(async ({ api }) => signedOut(api));
 

@@ -10,6 +10,9 @@ export class GoodsDetailPage extends AppPage {
     await this.frame.locator('.goods-detail').waitFor();
   }
 
+  get backArrow() {
+    return this.frame.locator('.goods-detail__bar .van-nav-bar__arrow');
+  }
   get price() {
     return this.frame.locator('.goods-detail__price');
   }
