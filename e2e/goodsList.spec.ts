@@ -51,6 +51,24 @@ test('choosing "价格" then "销量" sends the sales key, and the list layout o
   expect(await currentHash(page)).toBe('#/pages/goods/goodBuyDetail/goodBuyDetail?id=4&type=exchange');
 });
 
+test('choosing "综合 顺序" after "价格 从小到大" asks for page 1 again with the plain sort, and the menu closes', async ({ page, api }) => {
+  const list = new GoodsListPage(page);
+  await list.open();
+  await expect(list.cards).toHaveCount(10);
+  await list.sort('价格', '从小到大');
+  await expect(list.cards.first()).toContainText('零食礼包 01 号');
+  await list.sort('综合', '顺序');
+  await expect.poll(async () => (await bodies(api)).length).toBe(3);
+  expect((await bodies(api)).map((b) => ({ page: b?.page, order: b?.order }))).toEqual([
+    { page: 1, order: 'sort asc' },
+    { page: 1, order: 'price asc,sort asc' },
+    { page: 1, order: 'sort asc' },
+  ]);
+  await expect(page.getByRole('menu', { name: '综合' })).toBeHidden();
+  await expect(list.cards).toHaveCount(10);
+  await expect(list.cards.first()).not.toContainText('零食礼包 01 号');
+});
+
 test('the maker list asks the maker call and opens its goods as maker goods', async ({ page, api }) => {
   const list = new GoodsListPage(page);
   await list.open('type=maker');

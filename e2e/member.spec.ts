@@ -144,6 +144,24 @@ test.describe('invite poster', () => {
     expect(await member.device.callsOf('setClipboard')).toEqual([[`${api.url}/#/pages/register/register?invite_code=form_phone_${MEMBER}`]]);
   });
 
+  test('two taps of "复制链接" show the success toast twice and leave the sheet open', async ({ page, api }) => {
+    await page.clock.install();
+    await api.signIn(MEMBER);
+    const member = new MemberPages(page);
+    await member.openCentre();
+    await expect(member.frame).toContainText('ID：Q0001');
+    await member.entry('分享').click();
+    await member.copyLink();
+    await expect(member.toast('复制链接成功')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(member.toast('复制链接成功')).toBeHidden();
+    await member.copyLink();
+    await expect(member.toast('复制链接成功')).toBeVisible();
+    await expect(member.shareSheet).toBeVisible();
+    const link = `${api.url}/#/pages/register/register?invite_code=form_phone_${MEMBER}`;
+    expect(await member.device.callsOf('setClipboard')).toEqual([[link], [link]]);
+  });
+
   test('a refused album permission shows the settings prompt; granted there, the poster is saved without another tap', async ({ page, api }) => {
     await api.signIn(MEMBER);
     const member = new MemberPages(page);

@@ -65,6 +65,10 @@ export class MemberPages extends AppPage {
     await this.posterQr.waitFor();
   }
 
+  async copyLink(): Promise<void> {
+    await this.shareSheet.getByText('复制链接').click();
+  }
+
   async savePoster(): Promise<void> {
     await this.poster.getByRole('button', { name: '保存图片' }).click();
   }
