@@ -37,6 +37,21 @@ test.describe('order detail', () => {
     await expect(detail.goods.getByRole('button')).toHaveCount(0);
   });
 
+  test('a cancelled order without its overall state shows no step banner and no line buttons', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    const orders = (await (await fetch(`${api.url}/__test/state/orders`)).json()) as Array<Record<string, unknown>>;
+    await api.post(
+      '/__test/state/orders',
+      orders.map((o) => (o.orderId === '202501080001' ? { ...o, globalStatus: undefined } : o)),
+    );
+    const detail = new OrderDetailPage(page);
+    await detail.open('202501080001');
+    await expect(detail.row('订单信息', '订单编号')).toContainText('202501080001');
+    await expect(detail.banner).toHaveCount(0);
+    await expect(detail.frame.getByText('已收货，请您对此次购物体检进行评价。')).toHaveCount(0);
+    await expect(detail.goods.getByRole('button')).toHaveCount(0);
+  });
+
   test('a pickup order shows its store, "无" for what it lacks, and the pick-up code', async ({ page, api }) => {
     await api.signIn(MEMBER);
     const detail = new OrderDetailPage(page);
