@@ -201,6 +201,34 @@ test.describe('after-sales detail', () => {
     expect((await api.ledger('refund')).map((e) => e.amount)).toEqual(['299.00']);
   });
 
+  test('an approved request whose refund is in neither named state keeps its return address and offers no new request', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    const records = (await (await fetch(`${api.url}/__test/state/afterSales`)).json()) as Array<Record<string, unknown>>;
+    await api.post(
+      '/__test/state/afterSales',
+      records.map((r) => (r.aftersalesId === 503 ? { ...r, billRefund: { status: 3 } } : r)),
+    );
+    const detail = new AfterSalesDetailPage(page);
+    await detail.open(503);
+    await expect(detail.progress).toContainText('申请通过');
+    await expect(detail.progress).not.toContainText('退款成功');
+    await expect(detail.section('退货邮寄信息')).toBeVisible();
+    await expect(detail.button('提交')).toBeVisible();
+    await expect(detail.button('再次申请售后')).toHaveCount(0);
+  });
+
+  test('the list asks for the next page on each show, also after it reached the end', async ({ page, api }) => {
+    await api.signIn(MEMBER);
+    const list = new AfterSalesListPage(page);
+    await list.open();
+    await expect(list.frame.locator('.load-more')).toContainText('实在没有了');
+    await list.entry(501).getByRole('button', { name: '查看详情' }).click();
+    await new AfterSalesDetailPage(page).frame.locator('.after-sales-detail').waitFor();
+    await page.goBack();
+    await expect.poll(async () => (await api.requests('afterSalesList')).map((r) => (r.body as { page: number }).page)).toEqual([1, 2]);
+    await expect(list.entries).toHaveCount(3);
+  });
+
   test('the list shows each request of the member with its review state', async ({ page, api }) => {
     await api.signIn(MEMBER);
     const list = new AfterSalesListPage(page);
