@@ -112,6 +112,7 @@ async function oneRun(c: RoadContext, watch: FeedbackWatch, errors: string[], ro
   const moved = await road.movements(c, memberId);
   expect(moved, `movements for one intent: ${context}`).toBeLessThanOrEqual(1);
   if (ordersBefore !== undefined) expect((await road.orders!(c, memberId)) - ordersBefore, `orders for one intent: ${context}`).toBeLessThanOrEqual(1);
+  if (road.charged) expect(await road.charged(c, memberId), `charged what was not shown: ${context}`).toBeUndefined();
   if (outcome === 'completed') expect(moved, `completed without its movement: ${context}`).toBe(1);
   else expect(watch.shownSince(0), `refused without a message: ${context}`).toBeTruthy();
   expect(errors, `uncaught errors: ${context}`).toEqual([]);

@@ -35,6 +35,8 @@ export interface Road {
   orders?(c: RoadContext, memberId: number): Promise<number>;
   /** The page holds its button busy on a question to the member, which the next try answers. */
   asking?(c: RoadContext): Promise<boolean>;
+  /** What was charged or ordered that the page did not show when the member paid, if anything. */
+  charged?(c: RoadContext, memberId: number): Promise<string | undefined>;
 }
 
 const SHOPPER = '13900139001';
@@ -252,3 +254,52 @@ export const roads: Road[] = [
 ];
 
 export { TRANSFER };
+
+/**
+ * Place order with a coupon ticked or un-ticked under faults, so its repricing fails, is lost or
+ * comes back late, then paid by balance: whatever is charged, and any order created, is the total
+ * the page showed when the keypad opened.
+ */
+const shownAtPay: number[] = [];
+const shownAmount = async (order: PlaceOrderPage) => Number((await order.amount.textContent())?.replace('￥', ''));
+const couponRoad: Road = {
+  name: 'coupon repriced under faults, then paid',
+  member: SHOPPER,
+  async setup({ page, api }) {
+    shownAtPay.length = 0;
+    const token = await api.token(SHOPPER);
+    await seedToken(page, token);
+    const id = await api.addCartLine(token, 3001, 2, 2);
+    const order = new PlaceOrderPage(page);
+    await order.open(`cartIds=${id}&type=category&orderType=2`);
+    await order.method('余额支付').click();
+  },
+  async act({ page }, taps) {
+    const order = new PlaceOrderPage(page);
+    await order.frame.locator('.coupon-strip__coupon').filter({ hasText: '满100减10' }).click({ timeout: 3000 });
+    await order.submit.click({ timeout: 3000 });
+    await order.keypad.waitFor({ timeout: 1000 });
+    shownAtPay.push(await shownAmount(order));
+    await order.typePassword('123456');
+    await order.confirmKey.tap();
+    await tapMore(order.confirmKey, taps);
+    await tapMore(order.submit, taps);
+  },
+  async done({ page }) {
+    return (await currentHash(page)).includes(WAREHOUSE);
+  },
+  button: ({ page }) => new PlaceOrderPage(page).submit,
+  movements: ledgerCount('payment'),
+  quietRefusal: true,
+  orders: async ({ api }, memberId) =>
+    (((await (await fetch(`${api.url}/__test/state/orders`)).json()) ?? []) as Array<{ memberId: number }>).filter((o) => o.memberId === memberId).length,
+  async charged({ api }, memberId) {
+    const paid = (await api.ledger('payment')).filter((e) => e.memberId === memberId).map((e) => Number(e.amount));
+    const orders = (((await (await fetch(`${api.url}/__test/state/orders`)).json()) ?? []) as Array<{ memberId: number; orderAmount: string }>)
+      .filter((o) => o.memberId === memberId)
+      .map((o) => Number(o.orderAmount));
+    const off = [...paid, ...orders].filter((a) => !shownAtPay.includes(a));
+    return off.length ? `charged or ordered ${off.join(', ')} while the page showed ${shownAtPay.join(', ') || 'nothing'} at payment` : undefined;
+  },
+};
+roads.push(couponRoad);
