@@ -263,6 +263,18 @@ describe('place-order page', () => {
       expect(harness.wrapper.text()).toContain('收货人：王五');
     });
 
+    it('a receipt tab whose repricing fails goes back to the tab the shown price was worked out for', async () => {
+      useAppStore().setConfig({ storeSwitch: 1 });
+      api.defaultStore.mockRejectedValue(new CallFailure('missing', 'defaultStore is not a server call'));
+      await open('cartIds=7&type=category&orderType=2');
+      api.cartList.mockResolvedValueOnce({ status: false, msg: '不支持同城配送', data: 1 });
+      await tabs()[1].trigger('click');
+      await settle();
+      expect(toast).toHaveBeenCalledWith('不支持同城配送', 1500, false, 'error');
+      expect(tabs().map((t) => t.classes('van-tab--active'))).toEqual([true, false, false]);
+      expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ receiptType: 1 }));
+    });
+
     it('the default address fills the pickup person but never over a name typed meanwhile', async () => {
       useAppStore().setConfig({ storeSwitch: 1 });
       api.defaultStore.mockRejectedValue(new CallFailure('missing', 'defaultStore is not a server call'));
