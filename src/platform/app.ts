@@ -1,6 +1,6 @@
 import type { Component } from 'vue';
-import { fire, navigateBack, reLaunch, setRouteResolver, stack, topPage, type RouteResolver } from './pageStack';
-import { deepLinkFromLocation, mirrorInitialPage, startHistoryMirror } from './history';
+import { fire, navigateBack, reLaunch, restoreStack, setRouteResolver, stack, topPage, type RouteResolver } from './pageStack';
+import { deepLinkFromLocation, mirrorInitialPage, stackFromHistory, startHistoryMirror } from './history';
 import { installSwipeBack } from './swipeBack';
 import { parseQuery, splitPath, type Query } from './query';
 
@@ -70,6 +70,12 @@ export function deepLink(): { route: string; query: Query } | null {
 }
 
 let loader: ShellOptions['loadPage'] = () => Promise.reject(new Error('shell not started'));
+let restored = false;
+
+/** True when this start put back the stack a browser reload left (web build): not a new visit. */
+export function isStackRestored(): boolean {
+  return restored;
+}
 export const loadPage = (route: string) => loader(route);
 
 /** Opens the first page (a deep link on the web, else the entry page) and runs the launch hooks. */
@@ -92,8 +98,10 @@ export async function startShell(opts: ShellOptions): Promise<void> {
     }
     reLaunch(entry);
   } else {
-    const link = deepLinkFromLocation();
-    if (!(link && reLaunch(link))) reLaunch(entry);
+    const kept = stackFromHistory();
+    restored = !!kept && restoreStack(kept);
+    const link = restored ? null : deepLinkFromLocation();
+    if (!restored && !(link && reLaunch(link))) reLaunch(entry);
     startHistoryMirror();
     mirrorInitialPage();
     document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? appHidden() : appShown()));

@@ -1,10 +1,14 @@
 import { navigateBack, setStackObserver, stack, topPage, type PageEntry } from './pageStack';
 import { splitPath } from './query';
 
-/** Web build: the location hash mirrors the top page and the browser's back goes back one page. */
+/**
+ * Web build: the location hash mirrors the top page and the browser's back goes back one page. Each
+ * history entry keeps the paths of the stack it shows, so a reload puts the same stack back.
+ */
 
 interface HistoryState {
   pageDepth: number;
+  stack: string[];
 }
 
 let queue: Promise<void> = Promise.resolve();
@@ -19,9 +23,25 @@ function hashOf(entry: PageEntry): string {
   return '#' + entry.fullPath;
 }
 
+function stateNow(): HistoryState {
+  return { pageDepth: stack.length, stack: stack.map((e) => e.fullPath) };
+}
+
 function mirrorTop(): void {
   const top = topPage.value;
-  if (top) history.replaceState({ pageDepth: stack.length } satisfies HistoryState, '', hashOf(top));
+  if (top) history.replaceState(stateNow(), '', hashOf(top));
+}
+
+/** The stack this history entry showed before a reload, when the location still shows its top page. */
+export function stackFromHistory(): string[] | null {
+  const state = history.state as Partial<HistoryState> | null;
+  const kept = state?.stack;
+  if (!Array.isArray(kept) || !kept.length || state?.pageDepth !== kept.length) return null;
+  if (!kept.every((p): p is string => typeof p === 'string')) return null;
+  // The location holds the hash as the browser encoded it.
+  const top = new URL(location.href);
+  top.hash = kept[kept.length - 1];
+  return top.hash === location.hash ? kept : null;
 }
 
 /** The page a cold start should open from the location hash, if any. */
@@ -35,8 +55,8 @@ export function deepLinkFromLocation(): string | null {
 export function startHistoryMirror(): void {
   setStackObserver({
     pushed: (e) => {
-      const depth = stack.length;
-      enqueue(() => history.pushState({ pageDepth: depth } satisfies HistoryState, '', hashOf(e)));
+      const state = stateNow();
+      enqueue(() => history.pushState(state, '', hashOf(e)));
     },
     replaced: () => enqueue(mirrorTop),
     relaunched: () => enqueue(mirrorTop),

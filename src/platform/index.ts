@@ -24,7 +24,7 @@ export { request, uploadFile, downloadFile, DEFAULT_TIMEOUT } from './http';
 export type { HttpRequest, HttpResponse, TransportError, UploadRequest } from './http';
 export { showToast, hideToast, showModal, showLoading, hideLoading, preloadUi } from './ui';
 export type { ToastIcon, ModalOptions, ModalResult } from './ui';
-export { onAppLaunch, onAppShow, onAppHide, startShell, appHidden, appShown, isNativePlatform, pageOrigin, deepLink } from './app';
+export { onAppLaunch, onAppShow, onAppHide, startShell, appHidden, appShown, isNativePlatform, pageOrigin, deepLink, isStackRestored } from './app';
 export { device, openOutside, isAllowedOutsideAddress, setAppMarketOpener, useDeviceImplementation } from './device';
 export type { SystemInfo, DeviceServices, OutsideOptions } from './device';
 export { parseQuery, splitPath } from './query';

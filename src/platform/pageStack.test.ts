@@ -26,7 +26,7 @@ import {
   useTimers,
   writeToPreviousPage,
 } from './lifecycle';
-import { appHidden, appShown, onAppLaunch, startShell } from './app';
+import { appHidden, appShown, isStackRestored, onAppLaunch, startShell } from './app';
 
 const log: string[] = [];
 
@@ -385,6 +385,53 @@ describe('shell start on the web', () => {
     redirectTo('/pages/c');
     await settle();
     expect(location.hash).toBe('#/pages/c');
-    expect(history.state).toEqual({ pageDepth: 2 });
+    expect(history.state).toEqual({ pageDepth: 2, stack: ['/pages/a', '/pages/c'] });
+  });
+
+  /** A browser reload: a new app on the same history entry and location. */
+  async function reload() {
+    wrapper?.unmount();
+    resetStackForTests();
+    log.length = 0;
+    launched.mockClear();
+    wrapper = mount(ShellRoot, { attachTo: document.body });
+    await startShell({ ...resolver, entryPagePath: 'pages/a', native: false, isQuitPage: () => false, loadPage: loader });
+    await settle();
+  }
+  const drawnFrames = () => wrapper!.findAll('.page-frame').map((f) => f.attributes('data-route'));
+
+  it('puts the stack back after a reload, drawing the top page once and each page below when back reveals it', async () => {
+    await start('');
+    navigateTo('/pages/b?id=7');
+    navigateTo('/pages/c?v=a%26b');
+    await settle();
+    await reload();
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/a', '/pages/b?id=7', '/pages/c?v=a%26b']);
+    expect(isStackRestored()).toBe(true);
+    expect(drawnFrames()).toEqual(['pages/c']);
+    expect(log).toEqual(['C.load {"v":"a&b"}', 'C.show', 'C.ready']);
+    expect(launched).toHaveReturnedWith(['pages/a', 'pages/b', 'pages/c']);
+
+    log.length = 0;
+    navigateBack(1);
+    await settle();
+    expect(log).toEqual(['C.unload', 'B.load {"id":"7"}', 'B.show', 'B.ready']);
+    expect(drawnFrames()).toEqual(['pages/b']);
+    expect(location.hash).toBe('#/pages/b?id=7');
+  });
+
+  it.each([
+    ['the location no longer shows the kept top page', () => history.replaceState(history.state, '', '/#/pages/d')],
+    ['a kept page left the route table', () => history.replaceState({ pageDepth: 2, stack: ['/pages/gone', '/pages/d'] }, '', '/#/pages/d')],
+    ['the kept record is not a stack', () => history.replaceState({ pageDepth: 3, stack: ['/pages/d'] }, '', '/#/pages/d')],
+  ])('opens the location as a deep link when %s', async (_, leave) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await start('');
+    navigateTo('/pages/b');
+    await settle();
+    leave();
+    await reload();
+    expect(routesOnStack()).toEqual(['pages/d']);
+    expect(isStackRestored()).toBe(false);
   });
 });

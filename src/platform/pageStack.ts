@@ -35,6 +35,8 @@ export interface PageEntry {
   unloaded: boolean;
   /** How a pushed page comes in; absent or "none" draws it at once. */
   animation?: PushAnimation;
+  /** Put back below the top after a reload: drawn (and loaded) once back reveals it. */
+  dormant?: boolean;
 }
 
 export interface PushAnimation {
@@ -159,14 +161,29 @@ export function reLaunch(url: string): boolean {
   return true;
 }
 
+/**
+ * Puts back the pages a reload left in the history, bottom first, all or none. Only the top one is
+ * drawn now; a page below loads when back reveals it. Tells no observer: the history holds them.
+ */
+export function restoreStack(paths: readonly string[]): boolean {
+  const entries = paths.map(makeEntry);
+  if (!entries.length || !entries.every((e): e is PageEntry => !!e)) return false;
+  entries.forEach((e, i) => (e.dormant = i < entries.length - 1));
+  for (let i = stack.length - 1; i >= 0; i--) unload(stack[i]);
+  stack.splice(0, stack.length, ...entries);
+  return true;
+}
+
 /** Goes back by delta pages, clamped so the first page stays. Answers how many pages were closed. */
 export function navigateBack(delta = 1, fromHistory = false): number {
   const n = Math.min(Math.max(Math.floor(Number(delta) || 1), 1), stack.length - 1);
   if (n <= 0) return 0;
   for (let i = 0; i < n; i++) unload(stack[stack.length - 1 - i]);
   stack.splice(stack.length - n, n);
+  const revealed = topPage.value;
+  if (revealed?.dormant) revealed.dormant = false;
   if (!fromHistory) observer?.wentBack(n);
-  fire(topPage.value, 'show');
+  fire(revealed, 'show');
   return n;
 }
 

@@ -6,8 +6,10 @@ import { findRoute } from '@/pages.config';
 import { useAppStore } from '@/store';
 import { appHide, appLaunch, appShow } from './appLifecycle';
 
+let restored = false;
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
+  isStackRestored: () => restored,
   showToast: () => {},
   showLoading: () => {},
   hideLoading: () => {},
@@ -22,6 +24,7 @@ beforeEach(() => {
   setRouteResolver({ has: (r) => !!findRoute(r), pullDownRefresh: () => false });
   resetStackForTests();
   localStorage.clear();
+  restored = false;
   sent = [];
   answer = () => Promise.resolve(new Response(JSON.stringify({ status: true, data: { shopName: '店' } })));
   vi.stubGlobal(
@@ -85,6 +88,17 @@ describe('app launch', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(getStorageSync('lastPage')).toBe('');
     expect(routes()).toEqual(['/pages/index/user/user']);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('after a browser reload put the stack back, sends nobody through the start page, even with isLaunch cleared', async () => {
+    restored = true;
+    navigateTo('/pages/index/default/default');
+    navigateTo('/pages/member/order/index/index');
+    appLaunch();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(getStorageSync('isLaunch')).toBe('');
+    expect(routes()).toEqual(['/pages/index/default/default', '/pages/member/order/index/index']);
     expect(sent).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { getCurrentPages, onAppHide, onAppLaunch, onAppShow } from '@/platform';
+import { getCurrentPages, isStackRestored, onAppHide, onAppLaunch, onAppShow } from '@/platform';
 import { useAppStore } from '@/store';
 import { uapi } from './api';
 import { db, StorageKeys } from './db';
@@ -25,7 +25,8 @@ export function launchRedirect(): void {
 }
 
 export function appLaunch(): void {
-  if (!db.get(StorageKeys.isLaunch)) setTimeout(launchRedirect, LAUNCH_DELAY);
+  // A browser reload put the member's pages back: they are not sent through the start page again.
+  if (!db.get(StorageKeys.isLaunch) && !isStackRestored()) setTimeout(launchRedirect, LAUNCH_DELAY);
   const store = useAppStore();
   uapi
     .shopConfigV2()
