@@ -59,6 +59,21 @@ export class HomePage extends AppPage {
     return this.page.evaluate((n) => (window.__quorviaTest as { device: { callsOf(n: string): unknown[][] } }).device.callsOf(n), name);
   }
 
+  /** A finger drags the page down from its top by `by` pixels and holds it there; answers the letting go. */
+  async dragDown(by: number): Promise<() => Promise<void>> {
+    const box = await this.frame.boundingBox();
+    if (!box) throw new Error('no page frame');
+    const x = box.x + box.width / 2;
+    const y = box.y + 120;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let dy = 20; dy <= by; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    return async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    };
+  }
+
   /** A finger drags the page down from its top and lets go, as a member pulls to refresh. */
   async pullDown(): Promise<void> {
     const box = await this.frame.boundingBox();
