@@ -29,7 +29,7 @@ describe('start-up', () => {
     expect(Object.keys(app.config.globalProperties)).toEqual([...globalServices.map(([n]) => n), '$toast']);
     expect(app.component('customTabBar')).toBeDefined();
     const g = app.config.globalProperties;
-    expect(g.$orvTheme.mainNabBar).toEqual({ background: { backgroundColor: '#e54d42' }, titleColor: '#fff', backIconColor: '#fff' });
+    expect(g.$orvTheme.mainNabBar).toEqual({ background: { backgroundColor: '#cc3a30' }, titleColor: '#fff', backIconColor: '#fff' });
     expect(g.$defualtAvatart('')).toBe('/static/images/logo/logo2.png');
   });
 

@@ -1,7 +1,7 @@
 /** `$orvTheme`: colours of the pages that draw their own navigation bar. */
 export const orvTheme = {
   mainNabBar: {
-    background: { backgroundColor: '#e54d42' },
+    background: { backgroundColor: '#cc3a30' },
     titleColor: '#fff',
     backIconColor: '#fff',
   },
