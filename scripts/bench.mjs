@@ -3,17 +3,19 @@
 // against the demo back end, and sums the gzip size of every script the browser fetched.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
 import { runLighthouse } from './lighthouse.mjs';
 import { chromiumPath } from './chromium-path.mjs';
-import { measureInteraction } from './bench-interaction.mjs';
+import { measureInteraction, measureLongUse, measureStartTasks } from './bench-interaction.mjs';
+import { benchCart } from './bench-cart.mjs';
 import { judged, printTable } from './bench-table.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, '.bench', 'dist');
+// BENCH_DIST=<dir> measures a build made elsewhere (an older commit, say) instead of building.
+const outDir = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, '.bench', 'dist');
 const pageChunkMapFile = join(root, '.bench', 'page-chunks.json');
 const homeRoute = 'pages/index/default/default';
 // Pages measured by Lighthouse, each as a cold start on its deep link; `signedIn` pages open as
@@ -35,11 +37,14 @@ const budgets = {
   tbt: 50,
   pushMedian: 50,
   heapGrowthPercent: 10,
+  longUseNodes: 0,
+  longUseHeapPercent: 1,
+  startTaskMs: 50,
 };
 // A returning member: past the launch redirect, consent answered.
 const returningMember = { isLaunch: true, HAS_AGREED_PRIVACY: true };
-// BENCH_ONLY=size,lighthouse,push runs some sections only.
-const only = new Set((process.env.BENCH_ONLY ?? 'size,lighthouse,push').split(',').map((x) => x.trim()));
+// BENCH_ONLY=size,lighthouse,push,long,start,cart runs some sections only.
+const only = new Set((process.env.BENCH_ONLY ?? 'size,lighthouse,push,long,start,cart').split(',').map((x) => x.trim()));
 
 const gzipSize = (buf) => gzipSync(buf, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
@@ -246,9 +251,42 @@ async function interactionRows(browser, url) {
   ];
 }
 
+async function longUseRows(browser, url) {
+  const { from, to, first, last } = await measureLongUse(browser, url, { from: 10, to: 100, seed: returningMember });
+  const growth = (a, b) => Number((((b - a) / a) * 100).toFixed(2));
+  console.log(`\nSearch and back from the home page, after cycle ${from} and after cycle ${to} (1x CPU, after a forced GC):`);
+  console.log(`  DOM nodes ${first.nodes} -> ${last.nodes}`);
+  console.log(`  JS heap held by the page's objects ${kb(first.page)} -> ${kb(last.page)}`);
+  console.log(`  JS heap with V8's compiled code and tables ${kb(first.total)} -> ${kb(last.total)}; used heap ${kb(first.usedSize)} -> ${kb(last.usedSize)}`);
+  return [
+    { measure: `DOM nodes gained from search-and-back cycle ${from} to ${to}`, value: last.nodes - first.nodes, budget: budgets.longUseNodes },
+    { measure: `JS heap growth from cycle ${from} to ${to} (the page's objects)`, value: growth(first.page, last.page), unit: ' %', budget: budgets.longUseHeapPercent },
+    { measure: `used JS heap growth from cycle ${from} to ${to} (with compiled code)`, value: growth(first.usedSize, last.usedSize), unit: ' %' },
+  ];
+}
+
+async function startTaskRows(browser, url) {
+  const runs = await measureStartTasks(browser, url, { runs: 3, seed: returningMember });
+  console.log('\nCold starts on the home page at 4x CPU (largest paint; longest task after it, at):');
+  for (const r of runs) console.log(`  LCP ${r.lcp} ms; longest task after it ${r.longest} ms at ${r.at} ms (${r.count} long tasks after it)`);
+  const median = [...runs].sort((a, b) => a.longest - b.longest)[Math.floor(runs.length / 2)];
+  return [
+    { measure: 'longest task after the first paint, home page start (4x CPU, median of 3)', value: median.longest, unit: ' ms', budget: budgets.startTaskMs },
+    { measure: 'largest paint of that start (4x CPU)', value: median.lcp, unit: ' ms' },
+  ];
+}
+
+async function cartRows(browser, url) {
+  const rows = await benchCart({ browser, url });
+  return rows.map(({ measure, value, unit, budget }) => ({ measure, value, unit, budget }));
+}
+
 async function main() {
-  console.log('Building the production app...');
-  build();
+  if (process.env.BENCH_DIST) console.log(`Measuring the build in ${outDir}...`);
+  else {
+    console.log('Building the production app...');
+    build();
+  }
   const servers = await startServers();
   const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run'] });
   const rows = [];
@@ -256,6 +294,9 @@ async function main() {
     const first = servers[0];
     if (only.has('size')) rows.push(...(await sizeRows(browser, first.url)));
     if (only.has('push')) rows.push(...(await interactionRows(browser, first.url)));
+    if (only.has('long')) rows.push(...(await longUseRows(browser, first.url)));
+    if (only.has('start')) rows.push(...(await startTaskRows(browser, first.url)));
+    if (only.has('cart')) rows.push(...(await cartRows(browser, first.url)));
     if (only.has('lighthouse')) {
       for (const server of servers) {
         const shopper = await shopperSession(browser, server.url);
