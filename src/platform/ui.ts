@@ -103,7 +103,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     showCancelButton: opts.showCancel !== false,
     cancelButtonText: opts.cancelText ?? '取消',
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor ?? '#e54d42',
+    confirmButtonColor: opts.confirmColor ?? '#cc3a30',
     teleport: 'body',
     className: 'app-modal',
   })).then(

@@ -63,7 +63,7 @@ describe('checkForUpdate', () => {
     const opener = vi.fn();
     setAppMarketOpener(opener);
     await checkForUpdate();
-    expect(showModal).toHaveBeenCalledWith({ title: '发现新版本', content: '是否前往应用市场更新？', confirmColor: '#f85639' });
+    expect(showModal).toHaveBeenCalledWith({ title: '发现新版本', content: '是否前往应用市场更新？', confirmColor: '#cc3a30' });
     expect(opener).toHaveBeenCalledTimes(1);
   });
 

@@ -19,6 +19,6 @@ export async function checkForUpdate(): Promise<void> {
   }
   if (!isNewerVersion(device.systemInfo().appVersion, latest)) return;
   db.set(StorageKeys.versionNews, true);
-  const { confirm } = await showModal({ title: '发现新版本', content: '是否前往应用市场更新？', confirmColor: '#f85639' });
+  const { confirm } = await showModal({ title: '发现新版本', content: '是否前往应用市场更新？', confirmColor: '#cc3a30' });
   if (confirm) device.openAppMarket();
 }
