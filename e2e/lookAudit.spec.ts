@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openApp, topFrame } from './support/app';
 import { routes } from '../src/pages.config';
+import { PlaceOrderPage } from './pages/CheckoutPages';
 import { auditScreen, auditVisits, type Finding } from '../scripts/look-audit';
 
 const SHOTS = 'test-results/look-audit';
@@ -27,6 +28,15 @@ async function showWholePage(page: Page): Promise<void> {
   });
 }
 
+/** Audits what the screen shows now and saves its screenshot under `name`. */
+async function auditNow(page: Page, name: string): Promise<void> {
+  await showWholePage(page);
+  const findings: Finding[] = await page.evaluate(auditScreen);
+  await topFrame(page).evaluate((el) => el.scrollTo(0, 0));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  expect(findings, findings.map((f) => `${f.kind} ${f.where}: ${f.detail}`).join('\n')).toEqual([]);
+}
+
 test.describe('the look of every page, signed in, on a Pixel 5', () => {
   test.beforeEach(() => test.skip(test.info().project.name !== 'pixel5'));
 
@@ -41,11 +51,17 @@ test.describe('the look of every page, signed in, on a Pixel 5', () => {
       await openApp(page, `/${r.path}${query ? '?' + query : ''}`);
       await expect(page.locator(`.page-frame[data-route="${r.path}"]`)).toBeVisible();
       await expect(page.locator('.loading-layer')).toBeHidden({ timeout: 10_000 });
-      await showWholePage(page);
-      const findings: Finding[] = await page.evaluate(auditScreen);
-      await topFrame(page).evaluate((el) => el.scrollTo(0, 0));
-      await page.screenshot({ path: `${SHOTS}/${r.path.replace(/\//g, '_')}.png` });
-      expect(findings, findings.map((f) => `${f.kind} ${f.where}: ${f.detail}`).join('\n')).toEqual([]);
+      await auditNow(page, r.path.replace(/\//g, '_'));
     });
   }
+
+  test('place order with balance payment chosen and the payment keypad up', async ({ page, api }) => {
+    const token = await api.signIn(SHOPPER);
+    const order = new PlaceOrderPage(page);
+    await order.open(`cartIds=${await api.addCartLine(token, 101, 1, 1)}&type=exchange&orderType=1`);
+    await order.method('余额支付').click();
+    await order.submit.click();
+    await order.keypad.waitFor();
+    await auditNow(page, 'scene_place-order-keypad');
+  });
 });

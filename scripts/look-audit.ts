@@ -1,8 +1,8 @@
 /**
  * The look audit: what a phone screen of one page shows wrong. Run in the browser on the page that
  * is up (`auditScreen`), it reports text below 4.5:1 against what is behind it (3:1 for large
- * text), pictures that did not load, boxes wider than the screen and anything drawn in the kit's
- * default blue. `e2e/lookAudit.spec.ts` opens every route with it and saves a screenshot of each.
+ * text), pictures that did not load or are stretched, boxes wider than the screen and anything drawn
+ * in the kit's default blue. `e2e/lookAudit.spec.ts` opens every route with it and saves a screenshot of each.
  */
 
 export type FindingKind = 'contrast' | 'picture' | 'overflow' | 'kit-blue';
@@ -195,6 +195,15 @@ export async function auditScreen(): Promise<Finding[]> {
       // Server HTML is the shop's content, drawn as given (the demo's carries a hostile picture).
       if (!shown(img) || !img.currentSrc || img.closest('.rich-text')) continue;
       if (img.complete && img.naturalWidth === 0) findings.push({ kind: 'picture', where: pathOf(img), detail: `did not load: ${img.currentSrc}` });
+      // Filled into a box of another shape, a picture is stretched (an SVG keeps its own proportions).
+      const r = img.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      if (img.naturalWidth > 0 && r.height > 0 && (fit === 'fill' || fit === '') && !/\.svg(\?|$)|^data:image\/svg/.test(img.currentSrc)) {
+        const skew = r.width / r.height / (img.naturalWidth / img.naturalHeight);
+        if (Math.abs(skew - 1) > 0.03) {
+          findings.push({ kind: 'picture', where: pathOf(img), detail: `stretched ${skew.toFixed(2)}x: ${img.currentSrc.slice(-60)}` });
+        }
+      }
     }
   }
   const backgrounds = new Map<string, Element>();
