@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, ref } from 'vue';
 import { CallFailure } from './apiTypes';
-import { balanceLogReloaded, forgetMovements, onMovementSettled, unansweredMovement, type MovementVerdict } from './unansweredMovement';
+import { balanceLogReloaded, forgetMovements, movementTold, onMovementSettled, unansweredMovement, type MovementVerdict } from './unansweredMovement';
 
 const answers: boolean[] = [];
 const asked: string[] = [];
@@ -144,5 +144,16 @@ describe('the movements of the app, whichever page sends them', () => {
     answers.push(true);
     await send(answered);
     expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('a movement shown by a result page stays in doubt until that page has been drawn', async () => {
+    const send = unansweredMovement('转账', verdict, { resultPage: true });
+    await send(() => Promise.resolve({ status: true, msg: '' }), ref(true));
+    expect(await send(() => Promise.resolve({ status: true, msg: '' }), ref(true))).toBeUndefined();
+    expect(asked).toHaveLength(1);
+    movementTold('转账');
+    await send(() => Promise.resolve({ status: false, msg: '余额不足' }), ref(true));
+    await send(() => Promise.resolve({ status: true, msg: '' }), ref(true));
+    expect(asked).toHaveLength(1);
   });
 });

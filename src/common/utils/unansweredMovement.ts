@@ -8,6 +8,14 @@ export interface MovementVerdict {
   text: string;
 }
 
+export interface MovementOptions {
+  /**
+   * A movement answered on its page is shown by a result page of its own: until that page calls
+   * `movementTold`, a member who left before it drew has not seen the result, and the next one asks.
+   */
+  resultPage?: boolean;
+}
+
 interface KindState {
   inFlight: number;
   inDoubt: boolean;
@@ -37,7 +45,7 @@ function settled() {
  * no longer on top (`onTop` of the send); the send then resolves to undefined, as it does when the
  * member holds back.
  */
-export function unansweredMovement<T = unknown>(what: string, verdict?: (reply: T) => MovementVerdict) {
+export function unansweredMovement<T = unknown>(what: string, verdict?: (reply: T) => MovementVerdict, options: MovementOptions = {}) {
   return async function send<R extends T>(call: () => Promise<R>, onTop?: Ref<boolean>): Promise<R | undefined> {
     const state = stateOf(what);
     if (state.inDoubt || state.inFlight > 0) {
@@ -50,7 +58,7 @@ export function unansweredMovement<T = unknown>(what: string, verdict?: (reply: 
       state.inFlight -= 1;
       const away = onTop !== undefined && !onTop.value;
       if (!away) {
-        state.inDoubt = false;
+        state.inDoubt = !!options.resultPage && !!verdict?.(reply).moved;
         settled();
         return reply;
       }
@@ -69,6 +77,11 @@ export function unansweredMovement<T = unknown>(what: string, verdict?: (reply: 
       throw err;
     }
   };
+}
+
+/** The result page of a movement of this kind has been drawn: the member has seen how it ended. */
+export function movementTold(what: string): void {
+  stateOf(what).inDoubt = false;
 }
 
 /** The member has the balance log in front of them again: earlier movements are no longer in doubt. */
