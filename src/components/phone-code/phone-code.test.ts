@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import PhoneCode from './phone-code.vue';
 
 const mountWith = (mobile: string | number) =>
-  mount(PhoneCode, { props: { mobile, code: '' }, global: { stubs: { SmsCodeButton: { props: ['mobile'], template: '<i class="sms" :data-mobile="mobile" />' } } } });
+  mount(PhoneCode, { props: { mobile, code: '' }, global: { stubs: { SmsCodeButton: { props: ['mobile'], template: '<i class="sms" :data-mobile="mobile" :data-kind="typeof mobile" />' } } } });
 
 describe('phone-code', () => {
   it.each([
@@ -16,6 +16,8 @@ describe('phone-code', () => {
     const [number, code] = w.findAll('input');
     expect((number.element as HTMLInputElement).value).toBe(shown);
     expect(w.find('.sms').attributes('data-mobile') ?? '').toBe(shown);
+    // A number is sent for the code as a number, as the server takes it.
+    if (shown) expect(w.find('.sms').attributes('data-kind')).toBe(typeof mobile);
     expect((code.element as HTMLInputElement).disabled).toBe(!open);
   });
 });
