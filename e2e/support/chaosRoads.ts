@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoApi } from './fixtures';
 import { currentHash, openApp, pushPage, stackRoutes } from './app';
 import { PlaceOrderPage } from '../pages/CheckoutPages';
-import { TRANSFER, TransferPage } from '../pages/TransferPage';
+import { TRANSFER, TransferPage, WALLET_CENTRE } from '../pages/TransferPage';
 import { BANK_CARDS, WITHDRAW, WithdrawPage } from '../pages/WalletPages';
 import { WarehousePage } from '../pages/WarehousePage';
 import { RechargePage } from '../pages/RechargePage';
@@ -234,6 +234,61 @@ function warehouseRoad(name: 'delivery' | 'consignment', item: string): Road {
   };
 }
 
+/**
+ * A transfer sent from the wallet whose member goes back as soon as it is confirmed, before its
+ * reply: the app tells the result on the wallet, and a transfer sent again from the page opened anew
+ * asks first while the first is unanswered. Done once the member has been told it succeeded.
+ */
+let transferBackPressed = false;
+const transferBackRoad: Road = {
+  name: 'transfer, back before its reply',
+  member: MEMBER,
+  async setup({ page, api }) {
+    await seedToken(page, await api.token(MEMBER));
+    await openApp(page, WALLET_CENTRE);
+    await page.evaluate(() => {
+      const w = window as unknown as { __transferTold?: boolean };
+      w.__transferTold = false;
+      const look = () => {
+        if (document.body?.textContent?.includes('转账成功')) w.__transferTold = true;
+      };
+      new MutationObserver(look).observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+    });
+    const t = new TransferPage(page);
+    await t.openFromWallet();
+    await t.recipientBy(FRIEND);
+    await expect(t.recipient).toHaveValue(`好友小张 ${FRIEND}`);
+    transferBackPressed = false;
+  },
+  async act(c, taps) {
+    const left = await answerDoubt(c, MEMBER, 'transfer', 0);
+    if (left) return left === 'held back' ? left : undefined;
+    const t = new TransferPage(c.page);
+    if (!(await t.mobile.isVisible())) await t.openFromWallet();
+    if (!(await t.recipient.inputValue())) {
+      await t.recipientBy(FRIEND);
+      await expect(t.recipient).toHaveValue(`好友小张 ${FRIEND}`);
+    }
+    if (!(await t.amount.inputValue())) await t.amount.fill('50');
+    if (!(await t.passwordRow.locator('input').inputValue())) await t.typePassword('123456');
+    await t.confirm.click({ timeout: 3000 });
+    if (!transferBackPressed) {
+      transferBackPressed = true;
+      await c.page.goBack();
+      return;
+    }
+    if ((await answerDoubt(c, MEMBER, 'transfer')) === 'held back') return 'held back';
+    await tapMore(t.confirm, taps);
+  },
+  done: ({ page }) => page.evaluate(() => (window as unknown as { __transferTold?: boolean }).__transferTold === true),
+  button: ({ page }) => {
+    const t = new TransferPage(page);
+    return t.confirm.or(t.frame.locator('.van-cell', { hasText: '转账给好友' }));
+  },
+  movements: ledgerCount('transfer'),
+  asking: ({ page }) => doubt(page).isVisible(),
+};
+
 /** Puts a signed-in member into the app's storage before it starts (a fresh token after each reset); the page must be on the app's origin. */
 export async function seedToken(page: Page, token: string): Promise<void> {
   await page.evaluate((t) => {
@@ -248,6 +303,7 @@ export const roads: Road[] = [
   placeOrderRoad('exchange goods to order list', 101, 1, 'exchange', 4, ORDER_LIST),
   rechargeRoad,
   transferRoad,
+  transferBackRoad,
   withdrawRoad,
   warehouseRoad('delivery', '团购好物乙'),
   warehouseRoad('consignment', '团购好物甲'),
