@@ -164,7 +164,7 @@ test.describe('checkout', () => {
     await api.fault({ path: '/Api/User/Pay', kind: 'reply', reply: { status: true, msg: '获取成功', data: { qr_code: 'javascript:alert(1)' } }, times: 1 });
     await order.method('支付宝支付').click();
     await order.submit.click();
-    await expect(order.toast('获取成功')).toBeVisible();
+    await expect(order.toast('支付页面无法打开，请选择其他支付方式')).toBeVisible();
     await expect(order.submit).toBeEnabled();
     expect(await deviceCalls(page, 'openURL')).toEqual([]);
     expect(await currentHash(page)).toContain(PLACE_ORDER_ROUTE);
