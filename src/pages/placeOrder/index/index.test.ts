@@ -272,7 +272,8 @@ describe('place-order page', () => {
       await settle();
       expect(toast).toHaveBeenCalledWith('不支持同城配送', 1500, false, 'error');
       expect(tabs().map((t) => t.classes('van-tab--active'))).toEqual([true, false, false]);
-      expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ receiptType: 1 }));
+      expect(api.cartList).toHaveBeenLastCalledWith(expect.objectContaining({ receiptType: 2 }));
+      expect(harness.wrapper.find('.place-order__footer').attributes('aria-busy')).toBe('false');
     });
 
     it('the default address fills the pickup person but never over a name typed meanwhile', async () => {

@@ -140,7 +140,7 @@ describe('place-order pricing loads', () => {
     await flushPromises();
     expect(params.areaId).toBe(1);
     expect(restored).toEqual(['A@1']);
-    expect(cartList.mock.calls.map((c) => c[0].areaId)).toEqual([1, 2, 1]);
+    expect(cartList.mock.calls.map((c) => c[0].areaId)).toEqual([1, 2]);
   });
 
   it('asks no price before the cart ids are known', async () => {

@@ -70,7 +70,8 @@ export function usePricing<E = undefined>(params: PricingParams, receiptType: Re
   }
 
   async function load() {
-    if (!hasCartIds(params.ids)) return;
+    // Choices put back to those of the price shown need no second answer.
+    if (!hasCartIds(params.ids) || settled.value) return;
     params.receiptType = receiptType.value;
     const asked: PricedChoices<E> = { params: { ...params }, receiptType: receiptType.value, kept: keep?.save() as E };
     const mine = ++round;
