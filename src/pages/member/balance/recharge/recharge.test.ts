@@ -78,8 +78,11 @@ describe('recharge confirmation', () => {
   it.each([
     ['', '19.99元', '请选择支付方式'],
     ['alipay', '0元', '充值金额不能为0'],
+    ['alipay', '0.001元', '充值金额不能为0'],
+    ['alipay', '-1元', '充值金额不能为0'],
   ])('with method "%s" and %s it says "%s" and sends nothing', async (method, amount, text) => {
     picker.method = method;
+    calls.PayPrice.mockResolvedValue({ status: true, msg: '', data: [0, 0.001, '-1', 99.999, 19.99] });
     await open();
     await tile(amount)!.trigger('click');
     await button('确认充值')!.trigger('click');
