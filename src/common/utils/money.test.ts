@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { add, compare, cut, div, fixed, floorCents, mul, round, sub, yuan } from './money';
+import { add, compare, cut, div, fixed, floorCents, halfWidth, movementAmount, mul, readAmount, round, sub, yuan } from './money';
 
 describe('exact money arithmetic', () => {
   it.each([
@@ -62,4 +62,33 @@ describe('exact money arithmetic', () => {
       }),
     );
   });
+});
+
+describe('amounts that move money', () => {
+  it.each([
+    ['１２３．４５', '123.45'],
+    ['－５', '-5'],
+    ['12', '12'],
+  ])('halfWidth(%j) is %j', (text, plain) => expect(halfWidth(text)).toBe(plain));
+
+  it.each([
+    ['12.30', '12.3'],
+    [' ．5 ', '0.5'],
+    ['1e21', null],
+    ['12,30', null],
+    [Number.NaN, null],
+    ['90071992547409.92', null],
+    [90071992547409.9, '90071992547409.9'],
+    [true, null],
+  ])('readAmount(%j) reads %j', (value, read) => expect(readAmount(value)?.toString() ?? null).toBe(read));
+
+  it.each([
+    ['', 'cut', { ok: false, problem: 'empty' }],
+    ['  ', 'cut', { ok: false, problem: 'empty' }],
+    ['abc', 'cut', { ok: false, problem: 'unreadable' }],
+    ['0.009', 'cut', { ok: false, problem: 'notPositive' }],
+    ['0.019', 'cut', { ok: true, text: '0.01', plain: '0.01' }],
+    ['0.019', 'refuse', { ok: false, problem: 'unreadable' }],
+    ['-0.5', 'refuse', { ok: false, problem: 'notPositive' }],
+  ] as const)('movementAmount(%j, %s) is %j', (value, further, result) => expect(movementAmount(value, further)).toMatchObject(result));
 });
