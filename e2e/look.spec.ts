@@ -102,7 +102,7 @@ test.describe('the look of the shell and of shared parts', () => {
     expect(lines).toBe(1);
   });
 
-  test('the start picture covers the screen unstretched and sharp at the screen\'s density', async ({ page, api }) => {
+  test('the start picture covers the screen unstretched, drawn from an SVG so it is sharp at any density', async ({ page, api }) => {
     await api.seedStorage({ isLaunch: true });
     await openApp(page);
     const picture = topFrame(page).locator('.start-page__picture');
