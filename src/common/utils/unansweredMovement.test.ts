@@ -131,19 +131,20 @@ describe('the movements of the app, whichever page sends them', () => {
     void pending;
   });
 
-  it('pages showing the balance hear each movement that ends, answered or lost, until their scope ends', async () => {
+  it('pages showing the balance hear each movement answered after its page was left, until their scope ends', async () => {
     const heard = vi.fn();
     const scope = effectScope();
     scope.run(() => onMovementSettled(heard));
-    const send = unansweredMovement('转账');
-    await send(answered);
-    await send(fail('transport')).catch(() => undefined);
-    await send(fail('loggedOut')).catch(() => undefined);
-    expect(heard).toHaveBeenCalledTimes(2);
+    const send = unansweredMovement('转账', verdict);
+    await send(answered, ref(true));
+    await send(answered, ref(false));
+    answers.push(true);
+    await send(fail('transport'), ref(false)).catch(() => undefined);
+    expect(heard).toHaveBeenCalledTimes(1);
     scope.stop();
     answers.push(true);
-    await send(answered);
-    expect(heard).toHaveBeenCalledTimes(2);
+    await send(answered, ref(false));
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('a movement shown by a result page stays in doubt until that page has been drawn', async () => {

@@ -59,7 +59,6 @@ export function unansweredMovement<T = unknown>(what: string, verdict?: (reply: 
       const away = onTop !== undefined && !onTop.value;
       if (!away) {
         state.inDoubt = !!options.resultPage && !!verdict?.(reply).moved;
-        settled();
         return reply;
       }
       const told = verdict?.(reply);
@@ -70,10 +69,7 @@ export function unansweredMovement<T = unknown>(what: string, verdict?: (reply: 
     } catch (err) {
       state.inFlight -= 1;
       // A logged-out reply means the server did nothing; a dropped or garbled one leaves it open.
-      if (isCallFailure(err) && (err.kind === 'transport' || err.kind === 'malformed')) {
-        state.inDoubt = true;
-        settled();
-      }
+      if (isCallFailure(err) && (err.kind === 'transport' || err.kind === 'malformed')) state.inDoubt = true;
       throw err;
     }
   };
@@ -89,7 +85,11 @@ export function balanceLogReloaded(): void {
   for (const state of kinds.values()) state.inDoubt = false;
 }
 
-/** Runs `listener` each time a movement's call ends, for pages that show the balance; ends with the caller's scope. */
+/**
+ * Runs `listener` each time a movement is answered after its page was left, for pages that show the
+ * balance (one answered on its page is followed by that page, which shows the pages below again).
+ * Ends with the caller's scope.
+ */
 export function onMovementSettled(listener: () => void): void {
   settledListeners.add(listener);
   if (getCurrentScope()) onScopeDispose(() => settledListeners.delete(listener));

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, type Component } from 'vue';
+import { defineComponent, h, ref, type Component } from 'vue';
 import { navigateBack, navigateTo } from '@/platform';
 import { usePageHarness } from '@/platform/pageHarness';
 import { forgetMovements, unansweredMovement } from '@/common/utils/unansweredMovement';
@@ -68,7 +68,7 @@ describe('the wallet home', () => {
     navigateTo('/' + WALLET + '?type=2');
     await settle();
     let answer!: (v: unknown) => void;
-    const sent = unansweredMovement('转账')(() => new Promise((r) => (answer = r)));
+    const sent = unansweredMovement('转账')(() => new Promise((r) => (answer = r)), ref(false));
     calls.userInfo.mockResolvedValueOnce({ status: true, msg: '', data: { balance: 950.5, cashincome: 0.25 } });
     answer({ code: 0 });
     await sent;
