@@ -120,6 +120,17 @@ describe('the walk-through shop of npm start', () => {
     for (const picture of pictures) expect(resolves(picture), picture).toBe(true);
   });
 
+  it('shows in the demo member\'s orders, warehouse and group-buy records pictures that load, and plain names in the purchase ticker', async () => {
+    const orders = (await demo('/Api/Order/GetOrderList', { status: 0, page: 1, limit: 50 })).data.list;
+    const warehouse = (await demo('/Api/Good/stayPickup')).data;
+    const groupBuys = (await demo('/api/Order/JGOrderFrindList', { page: 1, limit: 50 })).data.list;
+    const pictures = picturesIn([orders, warehouse, groupBuys]);
+    expect(pictures.length).toBeGreaterThan(10);
+    for (const picture of pictures) expect(resolves(picture), picture).toBe(true);
+    const names = (server.state.data.purchaseRecords as Array<{ nickname: string }>).map((r) => r.nickname);
+    expect(names.every((n) => n.length <= 4)).toBe(true);
+  });
+
   it('leaves the test fixtures as they are in test mode', () => {
     const test = createDemoServer({ testMode: true, demo: true, log: () => {} });
     expect(test.state.members.find((m) => m.mobile === DEMO_MEMBER)?.ifRealname).toBe(false);

@@ -9,7 +9,7 @@ import { serverTime } from '../orderRecords';
 import { addOrder, warehouseOf, type OrderRecord } from '../orderStore';
 import { bankCardsOf, type DemoBankCard } from './bankcards';
 import { walletRecords } from './records-wallet';
-import { DEMO_MEMBER, NEW_MEMBER, PAST_GROUP_BUY, articleBodies, goodsComments, goodsPictures, pictureOfName, tidyHome } from '../fixtures/demoShop';
+import { DEMO_MEMBER, NEW_MEMBER, PAST_GROUP_BUY, articleBodies, goodsComments, goodsPictures, pictureOfName, tickerNames, tidyHome } from '../fixtures/demoShop';
 import type { GoodsFixture } from '../fixtures/goods';
 
 const DAY = 86_400_000;
@@ -172,6 +172,7 @@ function dressOrders(state: DemoState) {
 }
 
 function dressStorefront(state: DemoState) {
+  for (const [i, r] of ((state.data.purchaseRecords ?? []) as Array<{ nickname: string }>).entries()) r.nickname = tickerNames[i % tickerNames.length];
   tidyHome(state.data.pageConfigs as Record<string, { items: Array<{ widgetCode: string; parameters: Record<string, unknown> }> }>);
   for (const article of (state.data.articles ?? []) as Array<{ id: number; contentBody: string; coverImage: string }>) {
     const body = articleBodies[article.id];
