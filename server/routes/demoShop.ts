@@ -142,7 +142,8 @@ function dressMembers(state: DemoState) {
   const past = goodsById(state, PAST_GROUP_BUY.id);
   if (past) paidGroupBuy(state, member, past, 3, 40, serverTime(new Date(Date.now() - 40 * DAY)).slice(0, 10).replace(/-/g, '') + '0801');
   if (rice) paidGroupBuy(state, member, rice, 2, 3, serverTime(new Date(Date.now() - 3 * DAY)).slice(0, 10).replace(/-/g, '') + '0802');
-  (state.data.warehouseSeq as number | undefined) ??= 1000;
+  // Items paid during the walk number on from here.
+  state.data.warehouseSeq ??= 1000;
 
   const trade = state.data.tradeRecords as { groupBuys: Record<string, unknown[]>; consignments: Record<string, unknown[]> };
   trade.groupBuys[member.id] = [];
