@@ -14,9 +14,11 @@ function sources(dir: string): string[] {
 }
 
 const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])([^'"\n]+)\1/g;
+// Type-only imports are erased from the build, so they make no circle at run time.
+const TYPE_ONLY = /^\s*(import|export)\s+type\s[^;]*?from\s*['"][^'"\n]+['"];?/gm;
 
 function specifiers(file: string): string[] {
-  const text = readFileSync(file, 'utf8').replace(/^\s*(\/\/|\*|\/\*).*$/gm, '');
+  const text = readFileSync(file, 'utf8').replace(/^\s*(\/\/|\*|\/\*).*$/gm, '').replace(TYPE_ONLY, '');
   return [...text.matchAll(SPECIFIER)].map((m) => m[2]);
 }
 

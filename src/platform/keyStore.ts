@@ -1,5 +1,5 @@
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { useStorageBackend, type StorageBackend } from './storage';
+import type { StorageBackend } from './storage';
 
 /** The keys the phone build keeps in the platform's key store instead of the web view's storage. */
 export const KEY_STORE_KEYS: readonly string[] = ['userToken'];
@@ -50,10 +50,10 @@ function withKeys(texts: Map<string, string | null>): StorageBackend {
 }
 
 /**
- * Reads the key store's keys into memory, so the storage's reads stay synchronous. A key whose
- * store cannot be read stays in localStorage for this run.
+ * Reads the key store's keys into memory, so the storage's reads stay synchronous, and answers the
+ * storage backend that keeps them. A key whose store cannot be read stays in localStorage for this run.
  */
-export async function loadKeyStore(keys: readonly string[] = KEY_STORE_KEYS): Promise<void> {
+export async function loadKeyStore(keys: readonly string[] = KEY_STORE_KEYS): Promise<StorageBackend> {
   // Readable from the first unlock after a restart on, and never restored onto another device.
   await SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
   const texts = new Map<string, string | null>();
@@ -64,5 +64,5 @@ export async function loadKeyStore(keys: readonly string[] = KEY_STORE_KEYS): Pr
       console.error('[storage] the key store could not be read', key, err);
     }
   }
-  useStorageBackend(withKeys(texts));
+  return withKeys(texts);
 }

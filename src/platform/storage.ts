@@ -51,9 +51,9 @@ export function removeStorageSync(key: string): void {
  * Phone build: loads the key store's keys before the first page. Where its code or the store
  * itself fails, every key stays in localStorage, as in the web build.
  */
-export async function startKeyStore(load: () => Promise<{ loadKeyStore(): Promise<void> }> = () => import('./keyStore')): Promise<void> {
+export async function startKeyStore(load: () => Promise<{ loadKeyStore(): Promise<StorageBackend> }> = () => import('./keyStore')): Promise<void> {
   try {
-    await (await load()).loadKeyStore();
+    useStorageBackend(await (await load()).loadKeyStore());
   } catch (err) {
     console.error('[storage] no key store', err);
   }
