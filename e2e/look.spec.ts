@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, type DemoApi } from './support/fixtures';
 import { currentHash, openApp, pushPage, stackRoutes, topFrame } from './support/app';
 import { GroupBuyPage } from './pages/CheckoutPages';
+import { GoodsDetailPage } from './pages/GoodsDetailPage';
 import { HOME, HomePage } from './pages/HomePage';
 import { AppShell } from './pages/AppShell';
 
@@ -88,19 +89,38 @@ test.describe('the look of the shell and of shared parts', () => {
     await letGo();
   });
 
-  test('a toast with an icon keeps a short text on one line', async ({ page, api }) => {
-    await api.signIn();
-    const app = new AppShell(page);
-    await openApp(page, '/pages/member/order/expressDelivery/expressDelivery');
-    const text = app.toast('缺少物流查询参数').locator('.van-toast__text');
-    await expect(text).toBeVisible();
-    const lines = await text.evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  const shortToasts: Array<{ text: string; show: (page: Page, api: DemoApi) => Promise<void> }> = [
+    {
+      text: '加入购物车成功',
+      show: async (page, api) => {
+        await api.signIn(SHOPPER);
+        const goods = new GoodsDetailPage(page);
+        await goods.open('id=1&type=exchange');
+        await goods.button('加入购物车').click();
+        await goods.confirm.click();
+      },
+    },
+    {
+      text: '缺少物流查询参数',
+      show: async (page, api) => {
+        await api.signIn();
+        await openApp(page, '/pages/member/order/expressDelivery/expressDelivery');
+      },
+    },
+  ];
+  for (const { text, show } of shortToasts) {
+    test(`the toast "${text}" with its icon stays on one line`, async ({ page, api }) => {
+      await show(page, api);
+      const shown = new AppShell(page).toast(text).locator('.van-toast__text');
+      await expect(shown).toBeVisible();
+      const lines = await shown.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
     });
-    expect(lines).toBe(1);
-  });
+  }
 
   test('the start picture covers the screen unstretched, drawn from an SVG so it is sharp at any density', async ({ page, api }) => {
     await api.seedStorage({ isLaunch: true });
