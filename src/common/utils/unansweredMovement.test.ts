@@ -136,6 +136,7 @@ describe('the movements of the app, whichever page sends them', () => {
     const scope = effectScope();
     scope.run(() => onMovementSettled(heard));
     const send = unansweredMovement('转账', verdict);
+    const answered = () => Promise.resolve({ status: true, msg: '' });
     await send(answered, ref(true));
     await send(answered, ref(false));
     answers.push(true);
