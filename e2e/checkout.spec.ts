@@ -203,8 +203,7 @@ test('coupons reprice the order; a coupon the server refuses is dropped again, a
   await expect(order.amount).toHaveText('￥90');
   await coupon('新春券').click();
   await expect(order.toast('优惠券未到使用时间')).toBeVisible();
-  // Put back to the coupons of the price shown, the order needs no second pricing.
-  await expect.poll(async () => (await api.requests('cartList')).map((r) => r.body?.couponCode).slice(-2)).toEqual(['QV10', 'QV10,QVNEW']);
+  await expect.poll(async () => (await api.requests('cartList')).map((r) => r.body?.couponCode).slice(-3)).toEqual(['QV10', 'QV10,QVNEW', 'QV10']);
   await expect(coupon('新春券')).not.toHaveClass(/is-checked/);
   await expect(order.amount).toHaveText('￥90');
   await order.frame.locator('.van-tag').filter({ hasText: '取消选择' }).locator('.van-tag__close').click();

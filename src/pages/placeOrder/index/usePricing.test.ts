@@ -86,6 +86,25 @@ describe('place-order pricing loads', () => {
   });
 
   it.each([
+    [15013, 2],
+    [15009, 2],
+    [15012, 1],
+    [1, 1],
+  ])('after a refusal with %s of a priced page, the coupons put back are priced again only for a coupon failure code', async (code, after) => {
+    getCartCoupon.mockResolvedValue({ status: true, data: { list: [{ couponCode: 'B', startTime: 0 }] } });
+    cartList.mockResolvedValueOnce(cart(10)).mockResolvedValueOnce({ status: false, msg: '优惠券不可用', data: code }).mockResolvedValue(cart(10));
+    const { params, pricing } = setup();
+    params.ids = 5;
+    await pricing.loadCoupons();
+    await flushPromises();
+    pricing.tapCoupon(0);
+    await flushPromises();
+    const asked = cartList.mock.calls.map(([body]) => (body as { couponCode: string }).couponCode);
+    expect(asked).toEqual(['', 'B', ...(after === 2 ? [''] : [])]);
+    expect(pricing.settled.value).toBe(true);
+  });
+
+  it.each([
     [15013, ''],
     [15012, 'B'],
   ])('with no price shown yet, a refusal with %s leaves the coupons "%s"', async (code, left) => {

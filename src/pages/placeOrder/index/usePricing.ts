@@ -69,9 +69,9 @@ export function usePricing<E = undefined>(params: PricingParams, receiptType: Re
     keep?.restore(shown);
   }
 
-  async function load() {
-    // Choices put back to those of the price shown need no second answer.
-    if (!hasCartIds(params.ids) || settled.value) return;
+  async function load(again = false) {
+    // Choices put back to those of the price shown need no second answer, unless the server said the coupons changed.
+    if (!hasCartIds(params.ids) || (settled.value && !again)) return;
     params.receiptType = receiptType.value;
     const asked: PricedChoices<E> = { params: { ...params }, receiptType: receiptType.value, kept: keep?.save() as E };
     const mine = ++round;
@@ -91,10 +91,14 @@ export function usePricing<E = undefined>(params: PricingParams, receiptType: Re
     if (shown) putBack(shown);
     if (!answer) return;
     await toast(replyMsg(answer), 1500, false, 'error');
-    if (!shown && mine === round && (couponFailureCodes as readonly number[]).includes(asNumber(answer.data))) {
-      params.couponCode = dropCoupon(userCoupons.value, optCoupon.value, params.couponCode);
-      optCoupon.value = '';
+    if (mine !== round || !(couponFailureCodes as readonly number[]).includes(asNumber(answer.data))) return;
+    if (shown) {
+      // The coupon is already back off; its refusal may have changed what the others are worth.
+      void load(true);
+      return;
     }
+    params.couponCode = dropCoupon(userCoupons.value, optCoupon.value, params.couponCode);
+    optCoupon.value = '';
   }
 
   async function loadCoupons() {
