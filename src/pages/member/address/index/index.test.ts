@@ -131,6 +131,12 @@ describe('the address editor', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/list']);
   });
 
+  it.each([' 13612345678', '136 1234 5678'])('a pasted mobile "%s" keeps all eleven digits', async (pasted) => {
+    await open();
+    await inputs()[1].setValue(pasted);
+    expect((inputs()[1].element as HTMLInputElement).value).toBe('13612345678');
+  });
+
   it('a new address has no delete and is sent without an id', async () => {
     await open();
     expect(button('删除')).toBeUndefined();
