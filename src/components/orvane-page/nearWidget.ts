@@ -14,12 +14,20 @@ function nextTurn(): void {
     nextTurn();
   });
 }
-function inTurn(fn: () => void): () => void {
+/**
+ * Runs `fn` in a turn of its own: one per task after a painted frame, shared by every widget, so
+ * no two of them draw, or lay out, in one task. Answers a cancel.
+ */
+export function inTurn(fn: () => void): () => void {
   turns.push(fn);
   nextTurn();
   return () => {
     const i = turns.indexOf(fn);
     if (i >= 0) turns.splice(i, 1);
+    if (!turns.length && pending) {
+      pending();
+      pending = null;
+    }
   };
 }
 

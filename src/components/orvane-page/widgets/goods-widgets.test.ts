@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import Goods from './orvane-goods.vue';
 import GoodTabBar from './orvane-goodTabBar.vue';
@@ -14,6 +14,15 @@ beforeEach(() => {
   uRoute.mockReset();
   goodsList.mockReset();
 });
+// A widget left mounted would keep its turn waiting in the queue the widgets share.
+enableAutoUnmount(afterEach);
+afterEach(() => vi.useRealTimers());
+
+// A frame is painted, then the task after it runs.
+async function painted() {
+  await vi.advanceTimersByTimeAsync(20);
+  await flushPromises();
+}
 
 const cards = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `g${i + 1}`, price: 10, mktprice: 12 }));
 const goods = (parameters: Record<string, unknown>) => mount(Goods, { props: { orvanedata: { widgetCode: 'goods', parameters } } });
@@ -55,9 +64,14 @@ describe('goods widget', () => {
     expect(goods({ column: '1', display: 'slide', title: 'x', list: cards(3) }).html()).toBe('<!--v-if-->');
   });
 
-  it('five entries in two columns slide as three pages with three dots, the first active', () => {
+  it('five entries in two columns slide as three pages with three dots, the first active', async () => {
+    vi.useFakeTimers();
     const w = goods({ column: '2', display: 'slide', list: cards(5) });
-    expect(w.findAll('.van-swipe-item').map((p) => p.findAll('.goods-card').length)).toEqual([2, 2, 1]);
+    const pages = () => w.findAll('.van-swipe-item').map((p) => p.findAll('.goods-card').map((c) => c.text().slice(0, 2)));
+    // The first page stands in the swipe's place until it has been painted.
+    expect(pages()).toEqual([['g1', 'g2']]);
+    await painted();
+    expect(pages()).toEqual([['g1', 'g2'], ['g3', 'g4'], ['g5']]);
     expect(w.findAll('.orvane-goods__dot')).toHaveLength(3);
     expect(w.findAll('.orvane-goods__dot').map((d) => d.classes('orvane-goods__dot--active'))).toEqual([true, false, false]);
     expect(slidePages([1, 2, 3], 0)).toEqual([]);
@@ -161,6 +175,47 @@ describe('goods tab bar', () => {
     expect(goodsList.mock.calls.map(([b]) => b.where)).toEqual(['{"catId":1}', '{"catId":2}', '{"catId":3}']);
     expect(fresh.parameters.list[0].isShow).toBe(true);
     expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['C']);
+  });
+
+  it('draws the goods of a tab from its first showing on, and keeps them for a return to it', async () => {
+    goodsList.mockImplementation(async (b: { where: string }) => reply(b.where === '{"catId":1}' ? cards(2) : cards(3)));
+    const rec = record([{ title: 'A', classifyId: 1, limit: 4, column: '2', list: [] }, { title: 'B', classifyId: 2, limit: 4, column: '2', list: cards(1) }]);
+    const w = bar(rec);
+    await flushPromises();
+    const panelCards = () => w.findAll('[role="tabpanel"]').map((p) => p.findAll('.goods-card').length);
+    expect(panelCards()).toEqual([2, 0]);
+    (w.vm as unknown as { change(t: unknown): void }).change(rec.parameters.list[1]);
+    await flushPromises();
+    expect(panelCards()).toEqual([2, 3]);
+    (w.vm as unknown as { change(t: unknown): void }).change(rec.parameters.list[0]);
+    await flushPromises();
+    expect(panelCards()).toEqual([2, 3]);
+  });
+
+  it('a tap on a title or a swipe across the goods shows that tab, its title underlined in bold', async () => {
+    goodsList.mockResolvedValue(reply(cards(1)));
+    const rec = record(['A', 'B', 'C'].map((title, i) => ({ title, classifyId: i + 1, limit: 4, column: '2', list: [] })));
+    const w = bar(rec);
+    await flushPromises();
+    const state = () => ({
+      current: (w.vm as unknown as { current: number }).current,
+      active: w.findAll('[role="tab"]').map((t) => t.attributes('aria-selected')),
+      underlined: w.findAll('[role="tab"]').map((t) => t.find('.van-tabs__line').exists()),
+      bold: w.find('.van-tab--active').text(),
+    });
+    expect(state()).toEqual({ current: 0, active: ['true', 'false', 'false'], underlined: [true, false, false], bold: 'A' });
+    await w.findAll('[role="tab"]')[2].trigger('click');
+    expect(state()).toMatchObject({ current: 2, underlined: [false, false, true], bold: 'C' });
+    const content = w.find('.van-tabs__content');
+    const swipe = async (dx: number, dy = 0) => {
+      await content.trigger('touchstart', { touches: [{ clientX: 200, clientY: 100 }] });
+      await content.trigger('touchmove', { touches: [{ clientX: 200 + dx / 2, clientY: 100 + dy / 2 }] });
+      await content.trigger('touchmove', { touches: [{ clientX: 200 + dx, clientY: 100 + dy }] });
+      await content.trigger('touchend');
+      return (w.vm as unknown as { current: number }).current;
+    };
+    expect([await swipe(120), await swipe(-20), await swipe(30, 150), await swipe(120), await swipe(120), await swipe(-120)]).toEqual([1, 1, 1, 0, 0, 1]);
+    expect(goodsList.mock.calls.map(([b]) => b.where)).toEqual(['{"catId":1}', '{"catId":3}', '{"catId":2}']);
   });
 
   it('a card opens the goods page with the jtchange channel', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import Coupon from './orvane-coupon.vue';
 import GroupPurchase from './orvane-groupPurchase.vue';
@@ -18,6 +18,8 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), request, sho
 beforeEach(() => {
   for (const f of [uRoute, getCoupon, request, showToast]) f.mockReset();
 });
+// A widget left mounted would keep its turn waiting in the queue the widgets share.
+enableAutoUnmount(afterEach);
 afterEach(() => vi.useRealTimers());
 
 const draw = (widget: Parameters<typeof mount>[0], widgetCode: string, parameters: Record<string, unknown>) =>
@@ -156,9 +158,14 @@ describe('team-buy widget', () => {
     [9, [4, 4, 1], 3],
     [4, [4], 0],
     [0, [], 0],
-  ])('%i entries make pages %j and %i dots', (n, sizes, dots) => {
+  ])('%i entries make pages %j and %i dots', async (n, sizes, dots) => {
+    vi.useFakeTimers();
     const w = draw(PinTuan, 'pinTuan', { list: entries(n) });
-    expect(w.findAll('.orvane-pin-tuan__page').map((p) => p.findAll('.orvane-pin-tuan__entry').length)).toEqual(sizes);
+    const pages = () => w.findAll('.orvane-pin-tuan__page').map((p) => p.findAll('.orvane-pin-tuan__entry').length);
+    // The first page stands in the swipe's place until it has been painted.
+    expect(pages()).toEqual(sizes.slice(0, 1));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(pages()).toEqual(sizes);
     expect(w.findAll('.orvane-pin-tuan__dot')).toHaveLength(dots);
   });
 
