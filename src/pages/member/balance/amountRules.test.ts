@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refundRefusal } from '@/pages/member/afterSales/submit/requestForm';
+import { refundRefusal, refundText } from '@/pages/member/afterSales/submit/requestForm';
 import { rechargeAmount } from './recharge/rechargeBands';
 import { emptyTransferForm, transferAmount, transferProblem } from './transferAccounts/transferForm';
 import { judgeAmount, withdrawalAmount } from './withdrawCash/withdrawRules';
@@ -14,7 +14,7 @@ const transfer = (v: unknown) => {
   const form = { ...emptyTransferForm(), id: 7, mobile: '13900139000', nickName: '好友 13900139000', p: v as string, w: '123456' };
   return transferProblem(form) || { sent: transferAmount(form.p) };
 };
-const refund = (v: unknown) => refundRefusal(v as string, '100.00') || { sent: v };
+const refund = (v: unknown) => refundRefusal(v as string, '100.00') || { sent: refundText(v) };
 
 const RECHARGE_ZERO = '充值金额不能为0';
 const RECHARGE_NONE = '请输入要充值的金额';
@@ -26,8 +26,8 @@ describe('an amount that moves money, page by page', () => {
     [0, RECHARGE_ZERO, 'button off', TRANSFER_NONE, REFUND_WRONG],
     ['0.001', RECHARGE_ZERO, 'button off', TRANSFER_NONE, REFUND_WRONG],
     ['-1', RECHARGE_ZERO, 'button off', TRANSFER_NONE, REFUND_WRONG],
-    ['１００', { sent: '100.00' }, { sent: 100 }, { sent: '100' }, REFUND_WRONG],
-    [' 12 ', { sent: '12.00' }, { sent: 12 }, { sent: '12' }, REFUND_WRONG],
+    ['１００', { sent: '100.00' }, { sent: 100 }, { sent: '100' }, { sent: '100' }],
+    [' 12 ', { sent: '12.00' }, { sent: 12 }, { sent: '12' }, { sent: '12' }],
     ['12.345', { sent: '12.34' }, { sent: 12.34 }, TRANSFER_NONE, REFUND_WRONG],
     [1e21, RECHARGE_NONE, 'button off', TRANSFER_NONE, REFUND_WRONG],
     [null, RECHARGE_NONE, 'button off', TRANSFER_NONE, REFUND_WRONG],

@@ -1,4 +1,4 @@
-import { fixed, movementAmount, toBig } from '@/common/utils/money';
+import { fixed, halfWidth, movementAmount, toBig } from '@/common/utils/money';
 import type { OrderItem } from '@/common/utils/orderModel';
 import { asNumber, asText } from '@/common/utils/reply';
 
@@ -70,11 +70,17 @@ export function lineRefund(nums: number, price: unknown): string {
 
 const REFUND = /^\d+(\.\d{1,2})?$/;
 
+/** The refund as it is sent: what was typed, without blanks around it and with full-width digits read as digits. */
+export function refundText(refund: unknown): string {
+  return halfWidth(String(refund ?? '').trim());
+}
+
 /** The refusal of a refund text against the maximum, or "" when it may be sent. */
 export function refundRefusal(refund: string, maxRefund: string): string {
   // Sent as typed, so it must be plain digits; and above zero, as every amount that moves money.
-  const amount = movementAmount(refund, 'refuse');
-  if (!REFUND.test(refund) || !amount.ok) return '请输入正确金额';
+  const text = refundText(refund);
+  const amount = movementAmount(text, 'refuse');
+  if (!REFUND.test(text) || !amount.ok) return '请输入正确金额';
   if (amount.amount.gt(toBig(maxRefund))) return '退款金额过大';
   return '';
 }
