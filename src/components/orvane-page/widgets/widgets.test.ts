@@ -117,6 +117,28 @@ describe('icon navigation', () => {
     await cells[5].find('.van-grid-item__content').trigger('click');
     expect(showNavLink).toHaveBeenCalledWith(2, '5');
   });
+
+  it('shows the icons two per painted frame after the grid, each in its own cell', async () => {
+    vi.useFakeTimers();
+    try {
+      const list = Array.from({ length: 5 }, (_, i) => ({ image: `/n${i}.svg`, text: `n${i}` }));
+      const wrapper = draw(NavBar, 'navBar', { list });
+      const icons = () => wrapper.findAll('.van-grid-item').map((c) => c.element.querySelector('img')?.getAttribute('src') ?? null);
+      const seen = [icons()];
+      for (let f = 0; f < 3; f++) {
+        await vi.advanceTimersByTimeAsync(20);
+        seen.push(icons());
+      }
+      expect(seen).toEqual([
+        [null, null, null, null, null],
+        ['/n0.svg', '/n1.svg', null, null, null],
+        ['/n0.svg', '/n1.svg', '/n2.svg', '/n3.svg', null],
+        ['/n0.svg', '/n1.svg', '/n2.svg', '/n3.svg', '/n4.svg'],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('notice strip', () => {
