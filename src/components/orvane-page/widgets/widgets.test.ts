@@ -118,22 +118,31 @@ describe('icon navigation', () => {
     expect(showNavLink).toHaveBeenCalledWith(2, '5');
   });
 
-  it('shows the icons two per painted frame after the grid, each in its own cell', async () => {
+  it('shows the icons one at a time, each once the one before has loaded or failed and a frame is painted', async () => {
     vi.useFakeTimers();
     try {
-      const list = Array.from({ length: 5 }, (_, i) => ({ image: `/n${i}.svg`, text: `n${i}` }));
+      const list = [{ image: '/n0.svg' }, { text: 'no icon' }, { image: '/n2.svg' }, { image: '/n3.svg' }].map((e, i) => ({ text: `n${i}`, ...e }));
       const wrapper = draw(NavBar, 'navBar', { list });
       const icons = () => wrapper.findAll('.van-grid-item').map((c) => c.element.querySelector('img')?.getAttribute('src') ?? null);
+      const frame = () => vi.advanceTimersByTimeAsync(20);
       const seen = [icons()];
-      for (let f = 0; f < 3; f++) {
-        await vi.advanceTimersByTimeAsync(20);
-        seen.push(icons());
-      }
+      await frame();
+      seen.push(icons());
+      // Not loaded yet: the next one waits.
+      await frame();
+      seen.push(icons());
+      await wrapper.find('img[src="/n0.svg"]').trigger('load');
+      await frame();
+      seen.push(icons());
+      await wrapper.find('img[src="/n2.svg"]').trigger('error');
+      await frame();
+      seen.push(icons());
       expect(seen).toEqual([
-        [null, null, null, null, null],
-        ['/n0.svg', '/n1.svg', null, null, null],
-        ['/n0.svg', '/n1.svg', '/n2.svg', '/n3.svg', null],
-        ['/n0.svg', '/n1.svg', '/n2.svg', '/n3.svg', '/n4.svg'],
+        [null, null, null, null],
+        ['/n0.svg', null, null, null],
+        ['/n0.svg', null, null, null],
+        ['/n0.svg', null, '/n2.svg', null],
+        ['/n0.svg', null, '/n2.svg', '/n3.svg'],
       ]);
     } finally {
       vi.useRealTimers();
