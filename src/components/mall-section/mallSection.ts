@@ -3,8 +3,8 @@ import { hideLoading, showLoading } from '@/platform';
 import { uapi } from '@/common/utils/api';
 import { isCallFailure } from '@/common/utils/apiTypes';
 import { asNumber, asText, isOk, recordsOf } from '@/common/utils/reply';
-import { usePagedList } from '@/common/utils/usePagedList';
-import type { Category, GoodsListItem } from '@/common/utils/storefrontModel';
+import { usePagedList } from '@/common/composables/usePagedList';
+import type { Category, GoodsListItem } from '@/common/models/storefrontModel';
 import { listOf, type PageWidget } from '@/components/orvane-page/types';
 
 export const MALL_NAME = '优选商城';

@@ -1,5 +1,5 @@
 import { onShareAppMessage } from '@/platform';
-import { useMemberAccount } from '@/common/utils/useMemberAccount';
+import { useMemberAccount } from '@/common/composables/useMemberAccount';
 import { useAppStore } from '@/store';
 
 /**

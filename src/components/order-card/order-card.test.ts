@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import type { Order } from '@/common/utils/orderModel';
+import type { Order } from '@/common/models/orderModel';
 import OrderCard from './order-card.vue';
 
 const line = (id: number, more: Record<string, unknown> = {}) => ({ id, goodsId: id, name: `商品${id}`, price: '19.90', nums: 2, createTime: '2025-01-12 08:05:09', ...more });

@@ -1,4 +1,4 @@
-import type { TagKind } from '@/common/utils/orderModel';
+import type { TagKind } from '@/common/models/orderModel';
 
 /** The kit's tag type for an order kind's tag. */
 export function tagType(kind: TagKind | undefined): 'primary' | 'danger' | 'warning' | 'default' {

@@ -1,5 +1,5 @@
 /** Parameters of the goods, article and promotion widgets, as the page configurations send them. */
-import type { ArticleListItem, GoodsListItem } from '@/common/utils/storefrontModel';
+import type { ArticleListItem, GoodsListItem } from '@/common/models/storefrontModel';
 
 export interface GoodsParameters {
   column?: string | number;

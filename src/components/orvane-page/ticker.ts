@@ -1,5 +1,5 @@
 import { asNumber } from '@/common/utils/reply';
-import type { PurchaseRecord } from '@/common/utils/storefrontModel';
+import type { PurchaseRecord } from '@/common/models/storefrontModel';
 
 /** The purchase-record ticker's path, called outside the call table. */
 export const TICKER_PATH = '/Api/Page/GetRecod';

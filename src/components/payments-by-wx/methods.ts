@@ -1,5 +1,5 @@
 import { recordsOf, asText } from '@/common/utils/reply';
-import type { PaymentMethod, PayRequest } from '@/common/utils/checkoutModel';
+import type { PaymentMethod, PayRequest } from '@/common/models/checkoutModel';
 
 export interface MethodFilter {
   /** The payment type: "2" and 2 alike. */

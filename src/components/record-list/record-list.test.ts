@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import RecordList from './record-list.vue';
-import type { LoadStatus } from '@/common/utils/usePagedList';
+import type { LoadStatus } from '@/common/composables/usePagedList';
 
 const stubs = { 'van-empty': { props: ['description', 'image'], template: '<div class="empty">{{ description }}|{{ image }}</div>' }, 'van-loading': true };
 

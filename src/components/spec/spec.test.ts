@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Spec from './spec.vue';
-import { spesClassHandle } from '@/common/utils/goodsModel';
+import { spesClassHandle } from '@/common/models/goodsModel';
 
 const textOf = (map: unknown) => spesClassHandle({ defaultSpecificationDescription: map }).defaultSpecificationDescription as string;
 const COLOUR_SIZE = textOf(JSON.parse('{"颜色":{"红":{"name":"红","productId":11},"蓝":{"name":"蓝","isDefault":true,"productId":12}},"尺码":{"S":{"name":"S","isDefault":true,"productId":12},"M":{"name":"M","productId":13},"XL":{"name":"XL","productId":0}}}'));

@@ -1,5 +1,5 @@
 import { ref, watch, type Ref } from 'vue';
-import type { Product } from '@/common/utils/goodsModel';
+import type { Product } from '@/common/models/goodsModel';
 
 /**
  * The spec map text a goods sheet hands its picker: the product's marked map, or, for a product

@@ -1,5 +1,5 @@
 import { asText } from '@/common/utils/reply';
-import type { TradingAreaGroup } from '@/common/utils/storefrontModel';
+import type { TradingAreaGroup } from '@/common/models/storefrontModel';
 
 /** The date part of a server time: the text before its first blank; an absent time gives "". */
 export function datePart(time: unknown): string {

@@ -6,9 +6,9 @@ import { db, StorageKeys } from '@/common/utils/db';
 import { isOk, isOne, isSet, recordsOf } from '@/common/utils/reply';
 import { takeEarlyOrCall } from '@/common/utils/earlyCall';
 import { groupBuyDetailCall } from './detailCall';
-import { pictureList, spesClassHandle, stockOf, type Goods, type GoodsComment, type GoodsParam, type Product } from '@/common/utils/goodsModel';
+import { pictureList, spesClassHandle, stockOf, type Goods, type GoodsComment, type GoodsParam, type Product } from '@/common/models/goodsModel';
 import { useParkedMedia } from '@/components/swiper-video/useParkedMedia';
-import { useSharePath } from '@/common/utils/sharePath';
+import { useSharePath } from '@/common/composables/sharePath';
 import { useAppStore } from '@/store';
 import { buyableCount, groupBuyPrice, inWindow } from './groupBuy';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
 import { uapi } from '@/common/utils/api';
-import { spesClassHandle } from '@/common/utils/goodsModel';
+import { spesClassHandle } from '@/common/models/goodsModel';
 import { useGoodsDetail } from './useGoodsDetail';
 import { useGoodsBuy } from './useGoodsBuy';
 import GoodsSheet from './GoodsSheet.vue';

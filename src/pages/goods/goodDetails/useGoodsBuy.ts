@@ -4,8 +4,8 @@ import { uapi } from '@/common/utils/api';
 import { isOk, replyMsg } from '@/common/utils/reply';
 import { uRoute } from '@/common/utils/router';
 import { toast } from '@/common/utils/toast';
-import { addCartRefusal, addedCartIds } from '@/common/utils/goodsModel';
-import { useAction } from '@/common/utils/useAction';
+import { addCartRefusal, addedCartIds } from '@/common/models/goodsModel';
+import { useAction } from '@/common/composables/useAction';
 import { useAppStore } from '@/store';
 import type { useGoodsDetail } from './useGoodsDetail';
 

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { setStorageSync } from '@/platform';
 import { uapi } from '@/common/utils/api';
 import { CallFailure } from '@/common/utils/apiTypes';
-import { parseSpecMap } from '@/common/utils/goodsModel';
+import { parseSpecMap } from '@/common/models/goodsModel';
 import { useAppStore } from '@/store';
 import { useGoodsDetail } from './useGoodsDetail';
 

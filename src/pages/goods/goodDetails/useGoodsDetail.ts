@@ -20,9 +20,9 @@ import {
   type Product,
   type Promotion,
   type ServiceDescription,
-} from '@/common/utils/goodsModel';
+} from '@/common/models/goodsModel';
 import { useParkedMedia } from '@/components/swiper-video/useParkedMedia';
-import { useSharePath } from '@/common/utils/sharePath';
+import { useSharePath } from '@/common/composables/sharePath';
 import { useAppStore, type UserInfo } from '@/store';
 import type { Query } from '@/platform';
 

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { toBig } from '@/common/utils/money';
 import { formatMoney } from '@/common/utils/index';
 import { asNumber, asText, isSet, recordsOf } from '@/common/utils/reply';
-import type { CartLine } from '@/common/utils/checkoutModel';
+import type { CartLine } from '@/common/models/checkoutModel';
 
 /** A cart line as the cart page shows it. */
 export interface CartRow {

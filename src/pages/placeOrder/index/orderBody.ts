@@ -1,5 +1,5 @@
 import { asNumber, asText } from '@/common/utils/reply';
-import type { OrderBody, ReceiptType } from '@/common/utils/checkoutModel';
+import type { OrderBody, ReceiptType } from '@/common/models/checkoutModel';
 
 export interface OrderForm {
   params: { ids: unknown; areaId: unknown; couponCode: string; point: number; orderType?: string };

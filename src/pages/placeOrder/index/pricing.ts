@@ -1,7 +1,7 @@
 import { changeNum } from '@/common/utils';
 import { add, mul, div, round, sub, compare, toBig, type MoneyInput } from '@/common/utils/money';
 import { asNumber, isSet, recordsOf } from '@/common/utils/reply';
-import type { CartLine } from '@/common/utils/checkoutModel';
+import type { CartLine } from '@/common/models/checkoutModel';
 
 export interface CartSums {
   /** The selected lines, in reply order. */

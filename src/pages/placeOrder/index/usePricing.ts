@@ -1,10 +1,10 @@
 import { computed, ref, shallowRef, watch, type Ref } from 'vue';
 import { uapi } from '@/common/utils/api';
 import { couponFailureCodes, quietly } from '@/common/utils/apiTypes';
-import { latestOnly, STALE } from '@/common/utils/latest';
+import { latestOnly, STALE } from '@/common/composables/latest';
 import { asNumber, isOk, recordsOf, replyMsg } from '@/common/utils/reply';
 import { toast } from '@/common/utils/toast';
-import type { Cart } from '@/common/utils/checkoutModel';
+import type { Cart } from '@/common/models/checkoutModel';
 import { priceCart, type CartSums } from './pricing';
 import { couponsOf, dropCoupon, syncCoupons, toggleCoupon, type UserCoupon } from './coupons';
 import { hasCartIds } from './cartIds';

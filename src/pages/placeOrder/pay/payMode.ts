@@ -1,5 +1,5 @@
 import type { Query } from '@/platform';
-import type { PaymentType, PayRequest } from '@/common/utils/checkoutModel';
+import type { PaymentType, PayRequest } from '@/common/models/checkoutModel';
 import { movementAmount } from '@/common/utils/money';
 import { asText, recordsOf } from '@/common/utils/reply';
 

@@ -1,4 +1,4 @@
-import { filledText } from '@/common/utils/addressModel';
+import { filledText } from '@/common/models/addressModel';
 import { lengthBetween, matches, mobile, required, type FieldRule } from '@/common/utils/fieldRules';
 
 const CHINESE = /^[\u4e00-\u9fa5]+$/;

@@ -1,5 +1,5 @@
 import { getCurrentPages, writeToPreviousPage } from '@/platform';
-import type { ShipAddress } from '@/common/utils/addressModel';
+import type { ShipAddress } from '@/common/models/addressModel';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 

@@ -1,5 +1,5 @@
 import { fixed, halfWidth, movementAmount, toBig } from '@/common/utils/money';
-import type { OrderItem } from '@/common/utils/orderModel';
+import type { OrderItem } from '@/common/models/orderModel';
 import { asNumber, asText } from '@/common/utils/reply';
 
 /** An order line as the request page holds it. */

@@ -2,7 +2,7 @@ import { changeNum } from '@/common/utils/index';
 import { parseDate, type DateInput } from '@/common/utils/date';
 import { add, mul } from '@/common/utils/money';
 import { asText } from '@/common/utils/reply';
-import type { PendingDelivery, WarehouseItem } from '@/common/utils/warehouseModel';
+import type { PendingDelivery, WarehouseItem } from '@/common/models/warehouseModel';
 
 /** An item's total: unit price times the units left, cut toward zero to cents. */
 export const itemTotal = (item: WarehouseItem) => changeNum(mul(asText(item.mktprice), asText(item.remainingQuantity)));

@@ -1,5 +1,5 @@
 import { lengthBetween, matches, required, type FieldRule } from '@/common/utils/fieldRules';
-import type { BankCard } from '@/common/utils/walletModel';
+import type { BankCard } from '@/common/models/walletModel';
 
 // The kit's number test: a decimal number, signed or not.
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;

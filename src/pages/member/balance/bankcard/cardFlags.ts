@@ -1,5 +1,5 @@
 import { isSet } from '@/common/utils/reply';
-import type { BankCard } from '@/common/utils/walletModel';
+import type { BankCard } from '@/common/models/walletModel';
 
 /** The "默" badge: the default flag by value. */
 export const isDefaultCard = (card: BankCard) => isSet(card.isdefault);

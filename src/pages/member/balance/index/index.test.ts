@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref, type Component } from 'vue';
 import { navigateBack, navigateTo } from '@/platform';
 import { usePageHarness } from '@/platform/pageHarness';
-import { forgetMovements, unansweredMovement } from '@/common/utils/unansweredMovement';
+import { forgetMovements, unansweredMovement } from '@/common/composables/unansweredMovement';
 import Wallet from './index.vue';
 
 const calls = vi.hoisted(() => ({ verifyrPay: vi.fn(), userInfo: vi.fn() }));

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { uapi } from '@/common/utils/api';
 import { isCallFailure } from '@/common/utils/apiTypes';
-import { latestOnly, STALE } from '@/common/utils/latest';
+import { latestOnly, STALE } from '@/common/composables/latest';
 import { isOk } from '@/common/utils/reply';
 import { bandFor, defaultIntervals, intervalsOf, type RechargeInterval } from './rechargeBands';
 

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h, type Component } from 'vue';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform';
 import { usePageHarness } from '@/platform/pageHarness';
-import { forgetMovements } from '@/common/utils/unansweredMovement';
+import { forgetMovements } from '@/common/composables/unansweredMovement';
 import { useAppStore } from '@/store';
 import Transfer from './transferAccounts.vue';
 

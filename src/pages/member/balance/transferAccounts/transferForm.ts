@@ -1,8 +1,8 @@
 import { movementAmount } from '@/common/utils/money';
 import { asText, codeOk, replyMsg } from '@/common/utils/reply';
 import type { ApiReply } from '@/common/utils/apiTypes';
-import type { MovementVerdict } from '@/common/utils/unansweredMovement';
-import type { TransferForm, TransferResult } from '@/common/utils/walletModel';
+import type { MovementVerdict } from '@/common/composables/unansweredMovement';
+import type { TransferForm, TransferResult } from '@/common/models/walletModel';
 
 export const emptyTransferForm = (): TransferForm => ({ id: '', mobile: '', nickName: '', p: '', w: '' });
 

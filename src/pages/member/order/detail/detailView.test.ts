@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Order } from '@/common/utils/orderModel';
+import type { Order } from '@/common/models/orderModel';
 import { bannerOf, infoRows, invoiceOf, ladingOf, orderCancelTime, priceRows, storeOf, trackingAddress } from './detailView';
 
 const o = (more: Record<string, unknown>) => more as unknown as Order;

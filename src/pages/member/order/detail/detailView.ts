@@ -1,6 +1,6 @@
 import { asNumber, asText, recordsOf } from '@/common/utils/reply';
 import { compare } from '@/common/utils/money';
-import { cartTypeOf, type Order, type OrderDelivery, type PickupStore, type Invoice } from '@/common/utils/orderModel';
+import { cartTypeOf, type Order, type OrderDelivery, type PickupStore, type Invoice } from '@/common/models/orderModel';
 
 export interface Banner {
   title: string;

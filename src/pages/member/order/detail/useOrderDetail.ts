@@ -5,8 +5,8 @@ import { isCallFailure } from '@/common/utils/apiTypes';
 import { isOk, replyMsg } from '@/common/utils/reply';
 import { toast } from '@/common/utils/toast';
 import { modelShow } from '@/common/utils/index';
-import { useAction } from '@/common/utils/useAction';
-import { detailLineTarget, progressStep, withPromotions, type Order, type OrderDelivery } from '@/common/utils/orderModel';
+import { useAction } from '@/common/composables/useAction';
+import { detailLineTarget, progressStep, withPromotions, type Order, type OrderDelivery } from '@/common/models/orderModel';
 import { toEvaluate } from '@/common/mixins/mixinsHelper';
 import { deliveriesOf, ladingOf } from './detailView';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderItem } from '@/common/utils/orderModel';
+import type { OrderItem } from '@/common/models/orderModel';
 import { canUpload, clampScore, evaluationItems, formsFor } from './evaluateForm';
 
 const lines = (...ids: Array<number | string>) => ids.map((id) => ({ id }) as OrderItem);

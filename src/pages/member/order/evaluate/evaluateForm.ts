@@ -1,5 +1,5 @@
 import { asNumber, asText } from '@/common/utils/reply';
-import type { OrderItem } from '@/common/utils/orderModel';
+import type { OrderItem } from '@/common/models/orderModel';
 
 /** What the member gives one order line. */
 export interface LineForm {

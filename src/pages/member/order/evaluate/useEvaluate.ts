@@ -5,9 +5,9 @@ import { isCallFailure } from '@/common/utils/apiTypes';
 import { asText, isOk, recordsOf, replyMsg } from '@/common/utils/reply';
 import { toast } from '@/common/utils/toast';
 import { uRoute } from '@/common/utils/router';
-import { useAction } from '@/common/utils/useAction';
+import { useAction } from '@/common/composables/useAction';
 import { uploadFiles, type UploadReply } from '@/common/utils/uploadHelper';
-import { isEvaluable, type Order, type OrderItem } from '@/common/utils/orderModel';
+import { isEvaluable, type Order, type OrderItem } from '@/common/models/orderModel';
 import { evaluationItems, formsFor, type LineForm } from './evaluateForm';
 
 export const NOT_EVALUABLE = '订单不存在或状态不可评价!';

@@ -4,9 +4,9 @@ import { uapi } from '@/common/utils/api';
 import { asNumber, isOk, recordsOf, replyMsg } from '@/common/utils/reply';
 import { toast } from '@/common/utils/toast';
 import { modelShow } from '@/common/utils/index';
-import { useAction } from '@/common/utils/useAction';
-import { usePagedList, type PageResult } from '@/common/utils/usePagedList';
-import { orderStatusName, withPromotions, type Order } from '@/common/utils/orderModel';
+import { useAction } from '@/common/composables/useAction';
+import { usePagedList, type PageResult } from '@/common/composables/usePagedList';
+import { orderStatusName, withPromotions, type Order } from '@/common/models/orderModel';
 import { toEvaluate } from '@/common/mixins/mixinsHelper';
 
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '待评价', '退款售后'] as const;

@@ -1,10 +1,10 @@
 import { watch } from 'vue';
 import { onShow, setStorageSync } from '@/platform';
 import { useAppStore } from '@/store';
-import { uapi } from './api';
-import { isCallFailure } from './apiTypes';
-import { db, StorageKeys } from './db';
-import { isOk } from './reply';
+import { uapi } from '../utils/api';
+import { isCallFailure } from '../utils/apiTypes';
+import { db, StorageKeys } from '../utils/db';
+import { isOk } from '../utils/reply';
 
 /**
  * The member pages' account: on every show, and whenever the logged-in flag changes, a stored

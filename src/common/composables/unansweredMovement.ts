@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, type Ref } from 'vue';
 import { showModal, showToast } from '@/platform';
-import { isCallFailure } from './apiTypes';
+import { isCallFailure } from '../utils/apiTypes';
 
 /** What a movement's reply says: whether the money moved, and the words for the member. */
 export interface MovementVerdict {

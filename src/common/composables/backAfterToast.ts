@@ -1,8 +1,8 @@
 import { usePageActive, type ToastIcon } from '@/platform';
-import type { ApiReply } from './apiTypes';
-import { isOk, replyMsg } from './reply';
-import { uRoute } from './router';
-import { toast } from './toast';
+import type { ApiReply } from '../utils/apiTypes';
+import { isOk, replyMsg } from '../utils/reply';
+import { uRoute } from '../utils/router';
+import { toast } from '../utils/toast';
 
 /**
  * A page's way out after a toast: once the toast has closed it goes back one page, but only while

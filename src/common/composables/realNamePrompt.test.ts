@@ -5,7 +5,7 @@ const active = ref(true);
 const showModal = vi.fn();
 const uRoute = vi.fn();
 vi.mock('@/platform', () => ({ usePageActive: () => active, showModal: (...a: unknown[]) => showModal(...a) }));
-vi.mock('./router', () => ({ uRoute: (...a: unknown[]) => uRoute(...a) }));
+vi.mock('../utils/router', () => ({ uRoute: (...a: unknown[]) => uRoute(...a) }));
 
 const { useRealNamePrompt } = await import('./realNamePrompt');
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
-import { uapi } from './api';
-import { quietly } from './apiTypes';
-import { db, StorageKeys } from './db';
+import { uapi } from '../utils/api';
+import { quietly } from '../utils/apiTypes';
+import { db, StorageKeys } from '../utils/db';
 import { latestOnly, STALE } from './latest';
 
 export const SHARE_PATH = '/pages/share/jump/jump';

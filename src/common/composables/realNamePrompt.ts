@@ -1,5 +1,5 @@
 import { showModal, usePageActive } from '@/platform';
-import { uRoute } from './router';
+import { uRoute } from '../utils/router';
 
 const REAL_NAME_PAGE = '/pages/member/setting/nameAttestation/nameAttestation';
 

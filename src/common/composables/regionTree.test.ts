@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { CallFailure } from './apiTypes';
-import { db } from './db';
+import { CallFailure } from '../utils/apiTypes';
+import { db } from '../utils/db';
 import { cascaderOptions, isAreaTree, loadAreaTree, useRegionChoice } from './regionTree';
 
 const calls = vi.hoisted(() => ({ getAreaList: vi.fn(), getAreaId: vi.fn(), showModal: vi.fn() }));
-vi.mock('./api', () => ({ uapi: { getAreaList: calls.getAreaList, getAreaId: calls.getAreaId } }));
+vi.mock('../utils/api', () => ({ uapi: { getAreaList: calls.getAreaList, getAreaId: calls.getAreaId } }));
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), showModal: calls.showModal }));
 
 const tree = [

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/platform';
-import { uapi } from './api';
-import { CallFailure } from './apiTypes';
+import { uapi } from '../utils/api';
+import { CallFailure } from '../utils/apiTypes';
 import { SHARE_PATH, useSharePath } from './sharePath';
 
 const reply = (data: unknown) => ({ status: true, msg: '', data }) as never;

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
-import { uapi } from './api';
-import { isCallFailure } from './apiTypes';
-import { isOk } from './reply';
+import { uapi } from '../utils/api';
+import { isCallFailure } from '../utils/apiTypes';
+import { isOk } from '../utils/reply';
 
 /**
  * The member's record for a page's own copy: `data` of a successful `userInfo`, or null when it

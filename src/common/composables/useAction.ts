@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { isCallFailure } from './apiTypes';
+import { isCallFailure } from '../utils/apiTypes';
 
 /**
  * A submitting action: busy from the tap until the call has settled and its follow-up has run.

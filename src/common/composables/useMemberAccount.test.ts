@@ -6,7 +6,7 @@ import { useAppStore } from '@/store';
 import { useMemberAccount } from './useMemberAccount';
 
 const api = vi.hoisted(() => ({ userInfo: vi.fn() }));
-vi.mock('./api', () => ({ uapi: api }));
+vi.mock('../utils/api', () => ({ uapi: api }));
 
 beforeEach(() => {
   setActivePinia(createPinia());

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CallFailure } from './apiTypes';
+import { CallFailure } from '../utils/apiTypes';
 import { pageEnds, usePagedList, type PageResult } from './usePagedList';
 
 type Answer = (value: PageResult<number> | null) => void;

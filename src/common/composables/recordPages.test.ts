@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const shown = vi.hoisted(() => [] as string[]);
-vi.mock('./toast', () => ({ toast: (t: string) => (shown.push(t), Promise.resolve()) }));
+vi.mock('../utils/toast', () => ({ toast: (t: string) => (shown.push(t), Promise.resolve()) }));
 
 import { listByCode, pageByCode, pageByStatus } from './recordPages';
 import { pageEnds } from './usePagedList';

@@ -1,6 +1,6 @@
-import type { ApiReply } from './apiTypes';
-import { codeOk, isOk, recordOf, recordsOf, replyMsg } from './reply';
-import { toast } from './toast';
+import type { ApiReply } from '../utils/apiTypes';
+import { codeOk, isOk, recordOf, recordsOf, replyMsg } from '../utils/reply';
+import { toast } from '../utils/toast';
 import { pageEnds, type PageResult } from './usePagedList';
 
 /** Shows a refusal's message, when it has one. */

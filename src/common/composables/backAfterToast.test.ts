@@ -9,13 +9,13 @@ vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   usePageActive: () => onTop,
 }));
-vi.mock('./toast', () => ({
+vi.mock('../utils/toast', () => ({
   toast: (...args: unknown[]) => {
     shown.push(args);
     return new Promise<void>((resolve) => setTimeout(resolve, Number(args[1] ?? 1000)));
   },
 }));
-vi.mock('./router', () => ({ uRoute: (target: unknown) => routed.push(target) }));
+vi.mock('../utils/router', () => ({ uRoute: (target: unknown) => routed.push(target) }));
 
 beforeEach(() => {
   vi.useFakeTimers();

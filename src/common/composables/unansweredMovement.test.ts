@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, ref } from 'vue';
-import { CallFailure } from './apiTypes';
+import { CallFailure } from '../utils/apiTypes';
 import { balanceLogReloaded, forgetMovements, movementTold, onMovementSettled, unansweredMovement, type MovementVerdict } from './unansweredMovement';
 
 const answers: boolean[] = [];

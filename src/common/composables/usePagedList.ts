@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue';
-import { isCallFailure } from './apiTypes';
+import { isCallFailure } from '../utils/apiTypes';
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
 

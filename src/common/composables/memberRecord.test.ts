@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { uapi } from './api';
-import { CallFailure } from './apiTypes';
+import { uapi } from '../utils/api';
+import { CallFailure } from '../utils/apiTypes';
 import { fetchMemberRecord, useMemberRecord } from './memberRecord';
 
 describe('fetchMemberRecord', () => {

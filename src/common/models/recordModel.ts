@@ -1,6 +1,6 @@
-import { formatDate } from './date';
-import { asNumber, asText, recordsOf } from './reply';
-import { toBig } from './money';
+import { formatDate } from '../utils/date';
+import { asNumber, asText, recordsOf } from '../utils/reply';
+import { toBig } from '../utils/money';
 
 /** One row of the balance log (`getBalanceList`). */
 export interface BalanceRecord {

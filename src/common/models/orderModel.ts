@@ -1,4 +1,4 @@
-import { asNumber, asText, isSet, recordsOf } from './reply';
+import { asNumber, asText, isSet, recordsOf } from '../utils/reply';
 
 /** A server number or flag, which may arrive as text. */
 type Num = number | string;

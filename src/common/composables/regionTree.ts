@@ -1,10 +1,10 @@
 import { ref, watch } from 'vue';
 import { showModal } from '@/platform';
-import type { AreaNode } from './addressModel';
-import { uapi } from './api';
-import { db, StorageKeys } from './db';
+import type { AreaNode } from '../models/addressModel';
+import { uapi } from '../utils/api';
+import { db, StorageKeys } from '../utils/db';
 import { latestOnly, STALE } from './latest';
-import { asText, isOk } from './reply';
+import { asText, isOk } from '../utils/reply';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isNode = (v: unknown): boolean => isRecord(v) && typeof v.label === 'string' && (typeof v.value === 'number' || typeof v.value === 'string');

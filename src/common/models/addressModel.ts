@@ -1,4 +1,4 @@
-import { asNumber, asText, isSet } from './reply';
+import { asNumber, asText, isSet } from '../utils/reply';
 
 /** A shipping address of the member; `isDefault` is a flag when read, 1 or 2 when written. */
 export interface ShipAddress {

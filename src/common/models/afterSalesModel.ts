@@ -1,5 +1,5 @@
 import { EMPTY_LINE_IMAGE } from './orderModel';
-import { asNumber, asText, recordsOf } from './reply';
+import { asNumber, asText, recordsOf } from '../utils/reply';
 
 type Num = number | string;
 

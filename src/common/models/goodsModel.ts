@@ -1,7 +1,7 @@
 import Big from 'big.js';
-import { toBig, type MoneyInput } from './money';
-import type { ApiReply } from './apiTypes';
-import { asNumber, isOk, isSet, replyMsg } from './reply';
+import { toBig, type MoneyInput } from '../utils/money';
+import type { ApiReply } from '../utils/apiTypes';
+import { asNumber, isOk, isSet, replyMsg } from '../utils/reply';
 
 /** A goods record of the detail calls; fields come as the server writes them. */
 export type Goods = Record<string, unknown> & {
