@@ -7,6 +7,7 @@ import { addDemoSeed, type DemoState, type Member } from '../state';
 import { catalogueOf, defaultProductOf, goodsById } from '../catalogue';
 import { serverTime } from '../orderRecords';
 import { addOrder, warehouseOf, type OrderRecord } from '../orderStore';
+import { order as seedOrder } from './orderSeed';
 import { bankCardsOf, type DemoBankCard } from './bankcards';
 import { walletRecords } from './records-wallet';
 import { DEMO_MEMBER, NEW_MEMBER, PAST_GROUP_BUY, articleBodies, goodsComments, goodsPictures, pictureOfName, tickerNames, tidyHome } from '../fixtures/demoShop';
@@ -58,43 +59,10 @@ function paidGroupBuy(state: DemoState, member: Member, goods: GoodsFixture, num
   const amount = ((Math.round(unit * 100) * nums) / 100).toFixed(2);
   const ship = { shipName: '张三', shipMobile: member.mobile, shipAreaId: 440305, shipAreaName: '广东省 深圳市 南山区', shipAddress: '科技园科苑路15号' };
   const order = addOrder(state, {
-    orderId,
-    memberId: member.id,
-    status: 1,
-    payStatus: 2,
-    shipStatus: 1,
-    confirmStatus: 1,
-    isComment: false,
-    globalStatus: 2,
-    cartType: 2,
-    orderType: 2,
-    receiptType: 1,
+    ...seedOrder(orderId, at, { memberId: member.id, orderAmount: amount, goodsAmount: amount, paymentTime: at, invoice: null, ...ship }),
     items: [{ id: Number(orderId.slice(-4)), goodsId: goods.id, productId: goods.id * 100 + 1, name: goods.name, addon: '', imageUrl: goods.image, price: unit.toFixed(2), nums, sendNums: 0, reshipNums: 0, promotionList: '[]', createTime: at }],
-    orderAmount: amount,
-    point: '0.00',
-    goodsAmount: amount,
-    costFreight: '0.00',
-    goodsDiscountAmount: '0.00',
-    orderDiscountAmount: '0.00',
-    couponDiscountAmount: '0.00',
-    pointMoney: '0.00',
-    promotionObj: [],
-    refunded: '0.00',
-    paymentName: '余额支付',
     paymentCode: 'balancepay',
-    createTime: at,
-    paymentTime: at,
-    confirmTime: '',
-    updateTime: '',
-    ...ship,
-    store: null,
-    delivery: [],
-    ladingItem: [],
-    invoice: null,
-    addAftersalesStatus: true,
-    busType: 0,
-    billAftersalesId: 0,
-    aftersalesItem: [],
+    shipAreaId: ship.shipAreaId,
     memo: '',
     couponCode: '',
   });

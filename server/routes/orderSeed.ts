@@ -75,7 +75,8 @@ function line(id: number, goodsId: number, name: string, price: string, nums: nu
   return { id, goodsId, name, addon: '', imageUrl: PIC, price, nums, sendNums: 0, reshipNums: 0, promotionList: '[]', createTime, ...more };
 }
 
-function order(orderId: string, createTime: string, more: Partial<DemoOrder>): DemoOrder {
+/** A paid, unshipped order of member 1 with every field the order pages read; `more` overrides. */
+export function order(orderId: string, createTime: string, more: Partial<DemoOrder>): DemoOrder {
   return {
     orderId,
     memberId: 1,
