@@ -69,7 +69,12 @@ describe('place-order pricing loads', () => {
     expect(pricing.sums.value).toMatchObject({ pointHas: 10, pointMoney: 20 });
   });
 
-  it.each([[15013], [15009], [15012], [1]])('a repricing refused with %s puts the coupon back to the price shown', async (code) => {
+  it.each([
+    [15013, true],
+    [15009, true],
+    [15012, false],
+    [1, false],
+  ])('a repricing refused with %s puts the coupon back to the price shown, and prices that again only for a coupon failure code (%s)', async (code, again) => {
     getCartCoupon.mockResolvedValue({ status: true, data: { list: [{ couponCode: 'B', startTime: 0 }] } });
     cartList.mockResolvedValueOnce(cart(10)).mockResolvedValueOnce({ status: false, msg: '优惠券不可用', data: code }).mockResolvedValue(cart(10));
     const { params, pricing } = setup();
@@ -83,25 +88,8 @@ describe('place-order pricing loads', () => {
     expect(pricing.userCoupons.value[0].checked).toBe(false);
     expect(pricing.sums.value.price).toBe(10);
     expect(pricing.settled.value).toBe(true);
-  });
-
-  it.each([
-    [15013, 2],
-    [15009, 2],
-    [15012, 1],
-    [1, 1],
-  ])('after a refusal with %s of a priced page, the coupons put back are priced again only for a coupon failure code', async (code, after) => {
-    getCartCoupon.mockResolvedValue({ status: true, data: { list: [{ couponCode: 'B', startTime: 0 }] } });
-    cartList.mockResolvedValueOnce(cart(10)).mockResolvedValueOnce({ status: false, msg: '优惠券不可用', data: code }).mockResolvedValue(cart(10));
-    const { params, pricing } = setup();
-    params.ids = 5;
-    await pricing.loadCoupons();
-    await flushPromises();
-    pricing.tapCoupon(0);
-    await flushPromises();
     const asked = cartList.mock.calls.map(([body]) => (body as { couponCode: string }).couponCode);
-    expect(asked).toEqual(['', 'B', ...(after === 2 ? [''] : [])]);
-    expect(pricing.settled.value).toBe(true);
+    expect(asked).toEqual(['', 'B', ...(again ? [''] : [])]);
   });
 
   it.each([
