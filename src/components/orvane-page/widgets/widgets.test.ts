@@ -179,6 +179,22 @@ describe('video', () => {
     const video = wrapper.find('video').element as HTMLVideoElement;
     expect(video.autoplay).toBe(starts);
     expect(video.getAttribute('poster')).toBe('/p.png');
+    // A player left mounted would keep its turn in the widgets' shared queue.
+    wrapper.unmount();
+  });
+
+  it('draws the poster first and the player controls after a painted frame', async () => {
+    vi.useFakeTimers();
+    try {
+      const wrapper = draw(Video, 'video', { autoplay: true, list: [{ url: '/v.webm', image: '/p.png' }] });
+      const controls = () => (wrapper.find('video').element as HTMLVideoElement).controls;
+      expect(controls()).toBe(false);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(controls()).toBe(true);
+      wrapper.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
